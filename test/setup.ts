@@ -1,0 +1,21 @@
+// Installs the in-memory platform fakes for every test. Each fake exports the same
+// names as its platform module plus a `fake…` handle for inspection and faults.
+import { fakeHttp } from './fakes/http';
+import { fakeKeyValueStore } from './fakes/keyValueStore';
+import { fakeUuid } from './fakes/randomUuid';
+import { fakeSecureStore } from './fakes/secureStore';
+import { fakeWarningLog } from './fakes/warningLog';
+
+jest.mock('@/platform/secureStore', () => jest.requireActual('./fakes/secureStore'));
+jest.mock('@/platform/keyValueStore', () => jest.requireActual('./fakes/keyValueStore'));
+jest.mock('@/platform/randomUuid', () => jest.requireActual('./fakes/randomUuid'));
+jest.mock('@/platform/warningLog', () => jest.requireActual('./fakes/warningLog'));
+jest.mock('@/platform/http', () => jest.requireActual('./fakes/http'));
+
+beforeEach(() => {
+  fakeHttp.reset();
+  fakeKeyValueStore.reset();
+  fakeUuid.reset();
+  fakeSecureStore.reset();
+  fakeWarningLog.reset();
+});
