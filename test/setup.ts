@@ -1,5 +1,6 @@
 // Installs the in-memory platform fakes for every test. Each fake exports the same
 // names as its platform module plus a `fake…` handle for inspection and faults.
+import { fakeForeground } from './fakes/foregroundState';
 import { fakeHttp } from './fakes/http';
 import { fakeKeyValueStore } from './fakes/keyValueStore';
 import { fakeUuid } from './fakes/randomUuid';
@@ -11,8 +12,10 @@ jest.mock('@/platform/keyValueStore', () => jest.requireActual('./fakes/keyValue
 jest.mock('@/platform/randomUuid', () => jest.requireActual('./fakes/randomUuid'));
 jest.mock('@/platform/warningLog', () => jest.requireActual('./fakes/warningLog'));
 jest.mock('@/platform/http', () => jest.requireActual('./fakes/http'));
+jest.mock('@/platform/foregroundState', () => jest.requireActual('./fakes/foregroundState'));
 
 beforeEach(() => {
+  fakeForeground.reset();
   fakeHttp.reset();
   fakeKeyValueStore.reset();
   fakeUuid.reset();
