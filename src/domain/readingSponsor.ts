@@ -1,0 +1,53 @@
+import { z } from 'zod';
+
+import { parseWhatwgUrl } from '@/platform/whatwgUrl';
+
+import { trimmedText, utf16Length, trimText } from './text';
+
+export const sponsorLinkMessage = 'Geçerli bir HTTPS sponsor bağlantısı girin.';
+
+function isHttpsLink(text: string): boolean {
+  const url = parseWhatwgUrl(text);
+  return url !== null && url.protocol === 'https:' && url.username === '' && url.password === '';
+}
+
+const sponsorUrlSchema = z
+  .string()
+  .overwrite(trimText)
+  .check(utf16Length(0, 500))
+  .refine(isHttpsLink, { message: sponsorLinkMessage });
+
+// Any 8-4-4-4-12 hexadecimal UUID; versions and variants are the service's business.
+const uuidForm = /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/;
+
+const detailsShape = {
+  title: trimmedText(1, 70),
+  message: trimmedText(1, 160),
+  url: sponsorUrlSchema,
+};
+
+export const readingSponsorMediaSchema = z.strictObject({
+  type: z.enum(['image', 'video']),
+  id: z.string().regex(uuidForm),
+});
+
+/** The sponsor's card texts and link; strict, texts trimmed. */
+export const readingSponsorDetailsSchema = z.strictObject(detailsShape);
+
+/** The sponsor record: the details plus an optional picture or video; strict. */
+export const readingSponsorSchema = z.strictObject({
+  ...detailsShape,
+  media: readingSponsorMediaSchema.optional(),
+});
+
+export type ReadingSponsorDetails = z.output<typeof readingSponsorDetailsSchema>;
+export type ReadingSponsorMedia = z.output<typeof readingSponsorMediaSchema>;
+export type ReadingSponsor = z.output<typeof readingSponsorSchema>;
+
+/** 20 MB: the largest sponsor media file. */
+export const readingSponsorMediaMaxBytes = 20971520;
+
+/** The service path of a sponsor's media file (join it onto the base address with apiUrl). */
+export function readingSponsorMediaPath(media: Pick<ReadingSponsorMedia, 'id'>): string {
+  return `/api/app-settings/reading-sponsor/media/${media.id}`;
+}

@@ -1,0 +1,72 @@
+import { ApiConnectionError, ApiError, serverFailureMessage } from './errors';
+import { refreshApiTokens } from './refresh';
+import { getApiToken } from './tokens';
+import {
+  defaultTimeoutMs,
+  requestJson,
+  type RequestHeaders,
+  type RequestOptions,
+} from './transport';
+
+export interface ApiRequestOptions extends RequestOptions {
+  /** Time limit in milliseconds, 12000 when absent; not sent. */
+  timeoutMs?: number;
+}
+
+function isMultipart(body: unknown): boolean {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+/** Sets `name`, replacing a header of the same name in any letter case. */
+function setHeader(headers: RequestHeaders, name: string, value: string): void {
+  const lower = name.toLowerCase();
+  for (const key of Object.keys(headers)) {
+    if (key.toLowerCase() === lower) delete headers[key];
+  }
+  headers[name] = value;
+}
+
+function errorMessage(status: number, body: unknown): string {
+  if (status >= 500) return serverFailureMessage;
+  if (body && typeof body === 'object' && !Array.isArray(body)) {
+    const error = (body as { error?: unknown }).error;
+    if (typeof error === 'string') return error;
+  }
+  return serverFailureMessage;
+}
+
+function mayRefresh(path: string): boolean {
+  return !path.includes('/auth/login') && !path.includes('/auth/register');
+}
+
+/**
+ * The authenticated request of every feature: bearer token, JSON content type, one token
+ * refresh and repeat on a 401 (same headers, so the same Idempotency-Key). Gives the JSON
+ * answer, or undefined for a 204; fails with ApiError or ApiConnectionError.
+ */
+export async function apiRequest<T = unknown>(
+  path: string,
+  options: ApiRequestOptions = {},
+  retryAllowed = true,
+): Promise<T | undefined> {
+  const { timeoutMs = defaultTimeoutMs, ...request } = options;
+  const headers: RequestHeaders = { ...request.headers };
+  const token = await getApiToken();
+  if (token) setHeader(headers, 'Authorization', `Bearer ${token}`);
+  if (request.body !== undefined && !isMultipart(request.body)) {
+    setHeader(headers, 'Content-Type', 'application/json');
+  }
+
+  const answer = await requestJson(path, { ...request, headers }, timeoutMs);
+
+  if (answer.status === 401 && retryAllowed && mayRefresh(path) && (await refreshApiTokens())) {
+    return apiRequest<T>(path, options, false);
+  }
+  if (!answer.ok) throw new ApiError(answer.status, errorMessage(answer.status, answer.body));
+  const body = answer.body;
+  if (body !== undefined && body !== null && body !== false && body !== 0 && body !== '') {
+    return body as T;
+  }
+  if (answer.status === 204) return undefined;
+  throw new ApiConnectionError(false);
+}

@@ -1,0 +1,35 @@
+export { apiRequest, type ApiRequestOptions } from './apiRequest';
+export { apiBaseUrl, apiUrl, normaliseApiBaseUrl } from './baseUrl';
+export {
+  ApiConnectionError,
+  ApiError,
+  connectionFailureMessage,
+  serverFailureMessage,
+  timeoutMessage,
+} from './errors';
+export { refreshApiTokens } from './refresh';
+export { authenticate, logout, openGuestSession, restoreSession } from './session';
+export {
+  accessTokenKey,
+  deviceIdKey,
+  getApiToken,
+  guestKeyKey,
+  legacyApiTokenKey,
+  refreshTokenKey,
+  saveApiToken,
+} from './tokens';
+export {
+  defaultTimeoutMs,
+  requestJson,
+  type JsonAnswer,
+  type RequestHeaders,
+  type RequestOptions,
+} from './transport';
+export type {
+  AuthKind,
+  LoginBody,
+  RegisterBody,
+  SessionAnswer,
+  SessionUser,
+  UserRecord,
+} from './types';
