@@ -1,10 +1,12 @@
 // Installs the in-memory platform fakes for every test. Each fake exports the same
 // names as its platform module plus a `fake…` handle for inspection and faults.
+import { fakeCamera } from './fakes/camera';
 import { fakeForeground } from './fakes/foregroundState';
 import { fakeHttp } from './fakes/http';
 import { fakeKeyValueStore } from './fakes/keyValueStore';
 import { fakeUuid } from './fakes/randomUuid';
 import { fakeSecureStore } from './fakes/secureStore';
+import { fakeSystemSettings } from './fakes/systemSettings';
 import { fakeWarningLog } from './fakes/warningLog';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('./fakes/secureStore'));
@@ -13,9 +15,13 @@ jest.mock('@/platform/randomUuid', () => jest.requireActual('./fakes/randomUuid'
 jest.mock('@/platform/warningLog', () => jest.requireActual('./fakes/warningLog'));
 jest.mock('@/platform/http', () => jest.requireActual('./fakes/http'));
 jest.mock('@/platform/foregroundState', () => jest.requireActual('./fakes/foregroundState'));
+jest.mock('@/platform/camera', () => jest.requireActual('./fakes/camera'));
+jest.mock('@/platform/systemSettings', () => jest.requireActual('./fakes/systemSettings'));
 
 beforeEach(() => {
   fakeForeground.reset();
+  fakeCamera.reset();
+  fakeSystemSettings.reset();
   fakeHttp.reset();
   fakeKeyValueStore.reset();
   fakeUuid.reset();

@@ -1,0 +1,17 @@
+export {
+  createCupCapture,
+  cupCaptureComplete,
+  filledCupFrames,
+  recordCupFrame,
+  selectCupFrame,
+  undoCupFrame,
+  type CupCaptureState,
+} from './cupCaptureSequence';
+export {
+  CupCapture,
+  cupCaptureTexts,
+  type CupCapturePhoto,
+  type CupCaptureProps,
+  type CupShotPhoto,
+} from './CupCapture';
+export { PhotoPreview, type PhotoPreviewProps } from './PhotoPreview';
