@@ -1,0 +1,76 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect } from 'react';
+import { StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { GalaxyBackdrop, SlidingTabPages, registrationColors, useReduceMotion } from '@/shell';
+
+import { appMainController } from './appController';
+import type { MainController } from './controller';
+import { MainControllerContext, useMainState } from './MainControllerContext';
+import { MainPage } from './MainPage';
+import { MainTabBar } from './MainTabBar';
+import { mainOverlays } from './overlays';
+import { mainPages } from './pages';
+import { mainTabs, type TabId } from './types';
+
+function renderPage(tab: TabId, current: boolean) {
+  const Page = mainPages[tab];
+  return (
+    <MainPage current={current}>
+      <Page />
+    </MainPage>
+  );
+}
+
+function MainScreenBody({ reduceMotion }: { reduceMotion: boolean }) {
+  const selectedTab = useMainState((s) => s.selectedTab);
+  return (
+    <SafeAreaView style={styles.safeArea} edges={['top', 'bottom', 'left', 'right']}>
+      <SlidingTabPages
+        tabs={mainTabs}
+        selected={selectedTab}
+        reduceMotion={reduceMotion}
+        renderPage={renderPage}
+      />
+      <MainTabBar reduceMotion={reduceMotion} />
+    </SafeAreaView>
+  );
+}
+
+/** Keeps the controller's layout (window and safe-area insets) up to date. */
+function useLayoutTracking(controller: MainController) {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  useEffect(() => {
+    controller.setLayout({ width, height, insetTop: insets.top, insetBottom: insets.bottom });
+  }, [controller, width, height, insets.top, insets.bottom]);
+}
+
+/** The home route "/": the backdrop, the three sliding tab pages and the tab bar. */
+export function MainScreen({ controller = appMainController() }: { controller?: MainController }) {
+  const reduceMotion = useReduceMotion();
+
+  useEffect(() => controller.start(), [controller]);
+  // Every visit of "/" restores the session; leaving drops a restore still under way.
+  useFocusEffect(useCallback(() => controller.visitMainRoute(), [controller]));
+  useLayoutTracking(controller);
+
+  return (
+    <MainControllerContext.Provider value={controller}>
+      <View style={styles.screen}>
+        <StatusBar barStyle="light-content" />
+        <GalaxyBackdrop reduceMotion={reduceMotion} />
+        <MainScreenBody reduceMotion={reduceMotion} />
+        {mainOverlays.map((Overlay, index) => (
+          <Overlay key={index} />
+        ))}
+      </View>
+    </MainControllerContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: registrationColors.sky },
+  safeArea: { flex: 1 },
+});

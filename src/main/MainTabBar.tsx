@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AnimatedNavTab, registrationColors } from '@/shell';
+
+import { useMainController, useMainState } from './MainControllerContext';
+import { mainTabs } from './types';
+
+export function MainTabBar({ reduceMotion }: { reduceMotion: boolean }) {
+  const controller = useMainController();
+  const selectedTab = useMainState((s) => s.selectedTab);
+  const busy = useMainState((s) => s.busy);
+
+  return (
+    <View accessibilityRole="tablist" style={styles.bar}>
+      {mainTabs.map((tab) => (
+        <AnimatedNavTab
+          key={tab.id}
+          icon={tab.id}
+          label={tab.label}
+          selected={tab.id === selectedTab}
+          disabled={busy}
+          reduceMotion={reduceMotion}
+          onPress={() => controller.selectTab(tab.id)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    marginHorizontal: 18,
+    marginBottom: 10,
+    marginTop: 6,
+    padding: 6,
+    borderRadius: 32,
+    borderWidth: 1,
+    borderColor: registrationColors.border,
+    backgroundColor: registrationColors.surface,
+  },
+});

@@ -1,0 +1,11 @@
+import { foregroundState } from '@/platform/foregroundState';
+
+import type { MainContext } from './context';
+import type { Stop } from './types';
+
+/** Keeps `foregroundState` equal to the app's foreground state. */
+export function trackForeground(ctx: MainContext): Stop {
+  return foregroundState.subscribe((state) => {
+    if (!ctx.signal.aborted) ctx.store.setState({ foregroundState: state });
+  });
+}

@@ -1,0 +1,11 @@
+export { appMainController } from './appController';
+export { formatBirthDate, toAppUser } from './appUser';
+export { follow, whenever, type MainActivity, type MainContext } from './context';
+export { createMainController, type MainController } from './controller';
+export * from './derived';
+export { MainControllerContext, useMainController, useMainState } from './MainControllerContext';
+export { MainScreen } from './MainScreen';
+export { nextListDelay } from './readingListLoop';
+export type { MainState, Presentation, ScreenLayout } from './state';
+export { watch, type MainStore } from './store';
+export { mainTabs, type AppUser, type MainTab, type PageScroller, type TabId } from './types';

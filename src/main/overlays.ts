@@ -1,0 +1,7 @@
+import type { ComponentType } from 'react';
+
+/**
+ * Layers drawn above the pages while their state asks for them (the guided capture, the
+ * reading ad). Each reads the controller itself and draws nothing while it is not wanted.
+ */
+export const mainOverlays: readonly ComponentType[] = [];

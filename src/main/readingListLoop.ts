@@ -1,0 +1,69 @@
+import { mapTimelineReadings, parseDatabaseTimestamp, type TimelineReading } from '@/domain';
+import { logWarning } from '@/platform/warningLog';
+import { apiRequest } from '@/service';
+
+import type { MainContext } from './context';
+import type { Stop } from './types';
+
+export const listRefreshMs = 30000;
+const fastestRefreshMs = 2000;
+/** A fresh reading is expected to be ready this long after it was created. */
+const expectedCompletionMs = 240000;
+const lateWindowMs = 60000;
+
+/**
+ * The delay before the next list refresh: 30 s, tightened around the expected completion
+ * of the newest reading while it is still queued or processing.
+ */
+export function nextListDelay(newest: TimelineReading | undefined, now: number): number {
+  if (!newest?.createdAt || (newest.status !== 'queued' && newest.status !== 'processing')) {
+    return listRefreshMs;
+  }
+  const created = parseDatabaseTimestamp(newest.createdAt).getTime();
+  if (Number.isNaN(created)) return listRefreshMs;
+  const remaining = created + expectedCompletionMs - now;
+  return remaining > -lateWindowMs && remaining < listRefreshMs
+    ? Math.max(fastestRefreshMs, remaining)
+    : listRefreshMs;
+}
+
+function readingsOf(answer: unknown): unknown[] {
+  const list = (answer as { readings?: unknown } | null)?.readings;
+  if (!Array.isArray(list)) throw new Error('Invalid reading list');
+  return list;
+}
+
+/**
+ * The reading list refresh for one signed-in user: a chain of one-shot timers, so two
+ * refreshes never overlap. Refreshes at once; stopping cancels the pending timer and
+ * drops a refresh in flight.
+ */
+export function startReadingListLoop(_user: unknown, ctx: MainContext): Stop {
+  const activity = new AbortController();
+  const running = () => !activity.signal.aborted && !ctx.signal.aborted;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  const refresh = async () => {
+    timer = undefined;
+    let delay = listRefreshMs;
+    try {
+      const answer = await apiRequest('/api/readings');
+      if (!running()) return;
+      const readings = mapTimelineReadings(readingsOf(answer));
+      ctx.store.setState(
+        readings.length > 0 ? { readings, currentReadingId: readings[0].id } : { readings },
+      );
+      delay = nextListDelay(readings[0], ctx.env.now());
+    } catch (failure) {
+      if (!running()) return;
+      logWarning('[history refresh]', failure);
+    }
+    if (running()) timer = setTimeout(() => void refresh(), delay);
+  };
+
+  void refresh();
+  return () => {
+    activity.abort();
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}

@@ -1,0 +1,50 @@
+import { logWarning } from '@/platform/warningLog';
+import { getApiToken, restoreSession } from '@/service';
+
+import { toAppUser } from './appUser';
+import type { MainContext } from './context';
+import type { Stop } from './types';
+
+/**
+ * The session restore of one visit of the main route. Gives the function to call when the
+ * route is left: an outcome that has not settled by then is dropped, `sessionReady` too.
+ */
+export function restoreSessionForVisit(ctx: MainContext): Stop {
+  const visit = new AbortController();
+  const current = () => !visit.signal.aborted && !ctx.signal.aborted;
+
+  void (async () => {
+    try {
+      const record = await restoreSession();
+      if (!current()) return;
+      // Always a new record, even for the same user, so every per-user activity restarts.
+      ctx.store.setState({ user: record ? toAppUser(record) : null });
+      void ctx.readAccessToken();
+    } catch (failure) {
+      if (!current()) return;
+      logWarning('[session restore]', failure);
+    }
+    ctx.store.setState({ sessionReady: true });
+  })();
+
+  return () => visit.abort();
+}
+
+/**
+ * Makes the reader of the stored access token. Reads can overlap (a restore and a user
+ * change at once); only the latest one started is applied.
+ */
+export function accessTokenReader(ctx: Pick<MainContext, 'store' | 'signal'>): () => Promise<void> {
+  let latest = 0;
+  return async () => {
+    latest += 1;
+    const read = latest;
+    try {
+      const token = await getApiToken();
+      if (read === latest && !ctx.signal.aborted)
+        ctx.store.setState({ accessToken: token ?? null });
+    } catch (failure) {
+      if (read === latest && !ctx.signal.aborted) logWarning('[access token]', failure);
+    }
+  };
+}

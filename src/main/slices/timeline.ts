@@ -1,0 +1,12 @@
+// Timeline and follow-up question state (filled in by those features).
+
+export interface TimelineState {
+  /** The timeline entry that is open. */
+  expandedReadingId: string | null;
+  /** The follow-up question being typed. */
+  questionText: string;
+}
+
+export function initialTimelineState(): TimelineState {
+  return { expandedReadingId: null, questionText: '' };
+}

@@ -1,0 +1,28 @@
+import type { MainActivity } from './context';
+import { trackForeground } from './foreground';
+import { startPresentationRefresh } from './presentationRefresh';
+import { mainRules } from './rules';
+
+const readAccessTokenAtStart: MainActivity = (ctx) => {
+  void ctx.readAccessToken();
+  return () => {};
+};
+
+/**
+ * The start-up order of the main screen. A feature plugs in by adding its activity at its
+ * place in this list; each activity gives the function that stops it at the end.
+ */
+export const mainStartup: readonly MainActivity[] = [
+  // 1. foreground tracking
+  trackForeground,
+  // 2. presentation refresh, at once and every 30 s
+  startPresentationRefresh,
+  // 3. ad trigger, location explanation timer, location watch gating
+  // 4. draft restore and the draft-cleared subscription
+  // 5. renewal of the question key
+  // 6. the access token
+  readAccessTokenAtStart,
+  // 7. the session restore runs at every visit of "/" (see `visitMainRoute`)
+  // 8.-9. the rules, and the activities that wait for a user
+  ...mainRules,
+];
