@@ -8,6 +8,9 @@ import { fakeUuid } from './fakes/randomUuid';
 import { fakeSecureStore } from './fakes/secureStore';
 import { fakeSystemSettings } from './fakes/systemSettings';
 import { fakeWarningLog } from './fakes/warningLog';
+import { fakeAlert } from './fakes/alert';
+import { fakeReduceMotion } from './fakes/reduceMotion';
+import { fakeSplashScreen } from './fakes/splashScreen';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('./fakes/secureStore'));
 jest.mock('@/platform/keyValueStore', () => jest.requireActual('./fakes/keyValueStore'));
@@ -17,6 +20,9 @@ jest.mock('@/platform/http', () => jest.requireActual('./fakes/http'));
 jest.mock('@/platform/foregroundState', () => jest.requireActual('./fakes/foregroundState'));
 jest.mock('@/platform/camera', () => jest.requireActual('./fakes/camera'));
 jest.mock('@/platform/systemSettings', () => jest.requireActual('./fakes/systemSettings'));
+jest.mock('@/platform/alert', () => jest.requireActual('./fakes/alert'));
+jest.mock('@/platform/reduceMotion', () => jest.requireActual('./fakes/reduceMotion'));
+jest.mock('@/platform/splashScreen', () => jest.requireActual('./fakes/splashScreen'));
 
 beforeEach(() => {
   fakeForeground.reset();
@@ -27,4 +33,7 @@ beforeEach(() => {
   fakeUuid.reset();
   fakeSecureStore.reset();
   fakeWarningLog.reset();
+  fakeAlert.reset();
+  fakeReduceMotion.reset();
+  fakeSplashScreen.reset();
 });

@@ -1,5 +1,6 @@
-import { Stack } from 'expo-router';
+import { Layout } from '@/shell';
 
-export default function RootLayout() {
-  return <Stack screenOptions={{ contentStyle: { backgroundColor: '#080712' } }} />;
-}
+export default Layout;
+
+// A deep link to a stacked screen still has the main screen below it to go back to.
+export const unstable_settings = { initialRouteName: 'index' };

@@ -1,0 +1,3 @@
+import { AccountPlaceholder } from '@/shell';
+
+export default AccountPlaceholder;

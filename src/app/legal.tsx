@@ -1,0 +1,3 @@
+import { Legal } from '@/shell';
+
+export default Legal;

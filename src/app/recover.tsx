@@ -1,0 +1,3 @@
+import { RecoverPlaceholder } from '@/shell';
+
+export default RecoverPlaceholder;

@@ -1,0 +1,18 @@
+import { Alert } from 'react-native';
+
+import { defaultAlertButtons, type AlertButton, type AlertDialogs } from './alertQueue';
+
+export type { AlertButton, AlertButtonStyle, AlertDialogs, PendingAlert } from './alertQueue';
+
+/** A modal alert with a title, an optional message and buttons (the system's own dialog). */
+export function showAlert(title: string, message?: string, buttons?: readonly AlertButton[]): void {
+  const list = buttons && buttons.length > 0 ? buttons : defaultAlertButtons;
+  Alert.alert(title, message || undefined, [...list]);
+}
+
+/** Phones draw alerts themselves: the in-app host has nothing to show. */
+export const alertDialogs: AlertDialogs = {
+  current: () => null,
+  subscribe: () => () => {},
+  respond: () => {},
+};

@@ -1,0 +1,163 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { alertDialogs, type AlertButton, type PendingAlert } from '@/platform/alert';
+
+import { registrationColors } from './theme';
+
+const noAlert = () => null;
+
+/**
+ * Draws the alerts that `showAlert` queues where the platform has no dialog of its own
+ * (the web): one modal dialog at a time. Mounted once, in the root layout.
+ */
+export function AlertHost() {
+  const alert = useSyncExternalStore(alertDialogs.subscribe, alertDialogs.current, noAlert);
+  if (!alert) return null;
+  return <AlertDialog key={alert.id} alert={alert} />;
+}
+
+function AlertDialog({ alert }: { alert: PendingAlert }) {
+  const titleId = `melvi-alert-title-${alert.id}`;
+  const messageId = `melvi-alert-message-${alert.id}`;
+  const focusTarget = useRef<View>(null);
+  const stacked = alert.buttons.length > 2;
+  const dismiss = () => alertDialogs.respond(alert.id, null);
+
+  // Focus the dialog's main button, and give focus back where it was when it closes.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const before = document.activeElement as HTMLElement | null;
+    (focusTarget.current as unknown as HTMLElement | null)?.focus?.();
+    return () => {
+      if (before && document.contains(before)) before.focus?.();
+    };
+  }, []);
+
+  const mainIndex = alert.buttons.findIndex((b) => b.style !== 'cancel');
+  const labelling = {
+    'aria-labelledby': titleId,
+    ...(alert.message ? { 'aria-describedby': messageId } : {}),
+  };
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss} {...labelling}>
+      <View style={styles.scrim}>
+        <View role="alertdialog" aria-modal {...labelling} style={styles.card}>
+          <Text nativeID={titleId} role="heading" style={styles.title}>
+            {alert.title}
+          </Text>
+          {alert.message ? (
+            <Text nativeID={messageId} style={styles.message}>
+              {alert.message}
+            </Text>
+          ) : null}
+          <View style={[styles.buttons, stacked && styles.buttonsStacked]}>
+            {alert.buttons.map((button, index) => (
+              <DialogButton
+                key={`${index}-${button.text}`}
+                button={button}
+                stacked={stacked}
+                focusRef={index === (mainIndex < 0 ? 0 : mainIndex) ? focusTarget : undefined}
+                onPress={() => alertDialogs.respond(alert.id, index)}
+              />
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function DialogButton({
+  button,
+  stacked,
+  focusRef,
+  onPress,
+}: {
+  button: AlertButton;
+  stacked: boolean;
+  focusRef?: React.RefObject<View | null>;
+  onPress: () => void;
+}) {
+  const look =
+    button.style === 'destructive'
+      ? styles.destructive
+      : button.style === 'cancel'
+        ? styles.cancel
+        : styles.primary;
+  return (
+    <Pressable
+      ref={focusRef}
+      role="button"
+      aria-label={button.text}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        !stacked && styles.buttonInRow,
+        look,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text
+        style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}
+        numberOfLines={2}
+      >
+        {button.text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    backgroundColor: 'rgba(5,3,12,0.72)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: '#1c1033',
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: 'rgba(213,170,226,0.32)',
+    paddingTop: 22,
+    paddingHorizontal: 20,
+    paddingBottom: 18,
+    gap: 10,
+    boxShadow: '0 18px 48px rgba(0,0,0,0.55)',
+  },
+  title: {
+    color: registrationColors.text,
+    fontSize: 18,
+    fontWeight: '700',
+    textAlign: 'center',
+    lineHeight: 24,
+  },
+  message: { color: registrationColors.muted, fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 8 },
+  buttonsStacked: { flexDirection: 'column' },
+  button: {
+    minHeight: 46,
+    borderRadius: 23,
+    paddingHorizontal: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+  },
+  buttonInRow: { flex: 1 },
+  primary: { backgroundColor: registrationColors.accent, borderColor: registrationColors.accent },
+  destructive: { backgroundColor: '#5a1630', borderColor: registrationColors.error },
+  cancel: { backgroundColor: 'transparent', borderColor: registrationColors.border },
+  pressed: { opacity: 0.8 },
+  buttonText: {
+    color: registrationColors.text,
+    fontSize: 15,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  cancelText: { color: registrationColors.label },
+});

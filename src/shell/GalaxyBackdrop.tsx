@@ -1,0 +1,301 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type DimensionValue,
+} from 'react-native';
+import Svg, { Circle, Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
+
+import { foregroundState } from '@/platform/foregroundState';
+
+import { registrationColors } from './theme';
+
+/** (left % of the width, top % of the height, size in points). */
+// prettier-ignore
+export const starField: readonly (readonly [number, number, 1 | 2])[] = [
+  [6, 5, 2], [19, 8, 1], [39, 3, 1], [57, 7, 2], [80, 5, 1], [92, 10, 2], [9, 19, 1],
+  [29, 15, 2], [52, 17, 1], [69, 12, 1], [87, 19, 1], [97, 25, 2], [5, 36, 1], [16, 32, 2],
+  [42, 30, 1], [73, 33, 2], [90, 39, 1], [11, 50, 2], [33, 47, 1], [65, 46, 1], [95, 53, 2],
+  [6, 66, 1], [18, 61, 2], [43, 64, 1], [71, 67, 1], [88, 65, 2], [10, 79, 2], [31, 76, 1],
+  [56, 78, 2], [96, 83, 2], [5, 94, 1], [20, 87, 2], [45, 92, 1], [72, 90, 2], [85, 96, 1],
+];
+
+export const driftLegMs = 14000;
+export const meteorFlightMs = 1350;
+export const meteorDelayMinMs = 9000;
+export const meteorDelaySpreadMs = 7000;
+
+/** Where a meteor flight ends, from its start at (110, 0), on a window of this size. */
+export function meteorTravel(width: number, height: number): { x: number; y: number } {
+  return { x: -(width + 110), y: Math.min(0.42 * height, 0.53 * (width + 220)) };
+}
+
+export function nextMeteorDelay(random: () => number = Math.random): number {
+  return meteorDelayMinMs + random() * meteorDelaySpreadMs;
+}
+
+interface Glow {
+  id: string;
+  box: {
+    top: DimensionValue;
+    left?: DimensionValue;
+    right?: DimensionValue;
+    height: DimensionValue;
+  };
+  stops: readonly (readonly [offset: string, color: string, opacity: number])[];
+}
+
+const glows: readonly Glow[] = [
+  {
+    id: 'violet',
+    box: { top: '-2%', left: '-14%', height: '66%' },
+    stops: [
+      ['0%', 'rgb(103,49,190)', 0.74],
+      ['43%', 'rgb(79,38,145)', 0.34],
+      ['76%', 'rgb(47,23,94)', 0],
+    ],
+  },
+  {
+    id: 'rose',
+    box: { top: '13%', right: '-31%', height: '64%' },
+    stops: [
+      ['0%', 'rgb(173,62,141)', 0.6],
+      ['47%', 'rgb(129,44,127)', 0.25],
+      ['73%', 'rgb(63,23,85)', 0],
+    ],
+  },
+  {
+    id: 'indigo',
+    box: { top: '51%', left: '-16%', height: '51%' },
+    stops: [
+      ['0%', 'rgb(70,59,153)', 0.46],
+      ['45%', 'rgb(66,39,123)', 0.2],
+      ['74%', 'rgb(43,26,83)', 0],
+    ],
+  },
+];
+
+function GlowLayer({ glow }: { glow: Glow }) {
+  const gradientId = `melvi-glow-${glow.id}`;
+  return (
+    <View style={[styles.glow, glow.box]}>
+      <Svg width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <RadialGradient id={gradientId} cx="50%" cy="50%" rx="50%" ry="50%" fx="50%" fy="50%">
+            {glow.stops.map(([offset, color, opacity]) => (
+              <Stop key={offset} offset={offset} stopColor={color} stopOpacity={opacity} />
+            ))}
+          </RadialGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
+      </Svg>
+    </View>
+  );
+}
+
+function MeteorTrail() {
+  return (
+    <Svg width={106} height={5}>
+      <Defs>
+        <LinearGradient id="melvi-meteor-trail" x1="0" y1="0" x2="1" y2="0">
+          <Stop offset="0" stopColor="#fff4dd" stopOpacity={1} />
+          <Stop offset="0.24" stopColor="rgb(242,188,255)" stopOpacity={0.6} />
+          <Stop offset="1" stopColor="rgb(226,180,255)" stopOpacity={0} />
+        </LinearGradient>
+      </Defs>
+      <Rect x={1} y={1.5} width={105} height={2} rx={1} fill="url(#melvi-meteor-trail)" />
+      <Circle cx={2} cy={2.5} r={2} fill="#fff4dd" />
+    </Svg>
+  );
+}
+
+const isForeground = () => foregroundState.current() === 'active';
+
+function useForeground(): boolean {
+  return useSyncExternalStore(foregroundState.subscribe, isForeground, () => true);
+}
+
+export interface GalaxyBackdropProps {
+  reduceMotion: boolean;
+}
+
+/**
+ * The night sky behind the main screen and every GalaxyPage: drifting clouds, a star field
+ * and now and then a meteor. Still and without meteor under reduce motion; nothing runs in
+ * the background. All motion is on the display side.
+ */
+export function GalaxyBackdrop({ reduceMotion }: GalaxyBackdropProps) {
+  const { width, height } = useWindowDimensions();
+  const foreground = useForeground();
+  const [drift] = useState(() => new Animated.Value(0));
+  const [meteor] = useState(() => new Animated.Value(0));
+  // Where the drift was and which way it went when motion last stopped.
+  const driftAt = useRef({ value: 0, rising: true });
+
+  const moving = !reduceMotion && foreground;
+
+  useEffect(() => {
+    if (reduceMotion) {
+      drift.stopAnimation();
+      drift.setValue(0);
+      meteor.setValue(0);
+      driftAt.current = { value: 0, rising: true };
+    }
+  }, [reduceMotion, drift, meteor]);
+
+  useEffect(() => {
+    if (!moving) return undefined;
+    let live = true;
+    let driftRun: Animated.CompositeAnimation | null = null;
+    let flight: Animated.CompositeAnimation | null = null;
+    let flightTimer: ReturnType<typeof setTimeout> | null = null;
+
+    // One leg at a time, so a stop knows the direction to resume in; the frames of each
+    // leg still run on the display side.
+    const runLeg = (rising: boolean, from: number) => {
+      const to = rising ? 1 : 0;
+      driftAt.current = { value: from, rising };
+      driftRun = Animated.timing(drift, {
+        toValue: to,
+        duration: Math.max(1, driftLegMs * Math.abs(to - from)),
+        easing: Easing.inOut(Easing.sin),
+        useNativeDriver: true,
+        isInteraction: false,
+      });
+      driftRun.start(({ finished }) => {
+        if (finished && live) runLeg(!rising, to);
+      });
+    };
+    runLeg(driftAt.current.rising, driftAt.current.value);
+
+    const schedule = () => {
+      flightTimer = setTimeout(() => {
+        flightTimer = null;
+        if (!live) return;
+        meteor.setValue(0);
+        flight = Animated.timing(meteor, {
+          toValue: 1,
+          duration: meteorFlightMs,
+          easing: Easing.linear,
+          useNativeDriver: true,
+          isInteraction: false,
+        });
+        flight.start(({ finished }) => {
+          flight = null;
+          if (finished && live) schedule();
+        });
+      }, nextMeteorDelay());
+    };
+    schedule();
+
+    return () => {
+      live = false;
+      if (flightTimer) clearTimeout(flightTimer);
+      flight?.stop();
+      meteor.setValue(0);
+      driftRun?.stop();
+      drift.stopAnimation((stoppedAt) => {
+        driftAt.current = { value: stoppedAt, rising: driftAt.current.rising };
+      });
+    };
+  }, [moving, drift, meteor]);
+
+  const travel = meteorTravel(width, height);
+
+  return (
+    <View
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      style={styles.backdrop}
+    >
+      <Animated.View
+        testID="galaxy-clouds"
+        style={[
+          styles.clouds,
+          {
+            transform: [
+              { translateX: drift.interpolate({ inputRange: [0, 1], outputRange: [-16, 21] }) },
+              { translateY: drift.interpolate({ inputRange: [0, 1], outputRange: [12, -20] }) },
+            ],
+          },
+        ]}
+      >
+        {glows.map((glow) => (
+          <GlowLayer key={glow.id} glow={glow} />
+        ))}
+      </Animated.View>
+      <Animated.View
+        testID="galaxy-stars"
+        style={[
+          StyleSheet.absoluteFill,
+          { opacity: drift.interpolate({ inputRange: [0, 1], outputRange: [0.56, 0.95] }) },
+        ]}
+      >
+        {starField.map(([left, top, size], index) => (
+          <View
+            key={index}
+            style={[
+              styles.star,
+              {
+                left: `${left}%`,
+                top: `${top}%`,
+                width: size,
+                height: size,
+                opacity: size === 2 ? 0.83 : 0.5,
+              },
+            ]}
+          />
+        ))}
+      </Animated.View>
+      {reduceMotion ? null : (
+        <Animated.View
+          testID="galaxy-meteor"
+          style={[
+            styles.meteor,
+            {
+              opacity: meteor.interpolate({
+                inputRange: [0, 0.14, 0.63, 1],
+                outputRange: [0, 0.95, 0.7, 0],
+              }),
+              transform: [
+                {
+                  translateX: meteor.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [110, travel.x],
+                  }),
+                },
+                {
+                  translateY: meteor.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [0, travel.y],
+                  }),
+                },
+              ],
+            },
+          ]}
+        >
+          <View style={styles.trail}>
+            <MeteorTrail />
+          </View>
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: registrationColors.sky,
+    overflow: 'hidden',
+  },
+  clouds: { position: 'absolute', left: -55, right: -55, top: -65, bottom: -65 },
+  glow: { position: 'absolute', width: '100%' },
+  star: { position: 'absolute', borderRadius: 2, backgroundColor: '#fff0da' },
+  meteor: { position: 'absolute', top: '13%', right: -20, width: 106, height: 5 },
+  trail: { width: 106, height: 5, transform: [{ rotate: '-27deg' }] },
+});

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { GalaxyBackdrop } from './GalaxyBackdrop';
+import { registrationColors } from './theme';
+import { useReduceMotion } from './useReduceMotion';
+
+export interface GalaxyPageProps {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The page frame of the stacked screens: the night sky behind the content. */
+export function GalaxyPage({ children, style }: GalaxyPageProps) {
+  const reduceMotion = useReduceMotion();
+  return (
+    <View style={[styles.page, style]}>
+      <StatusBar barStyle="light-content" />
+      <GalaxyBackdrop reduceMotion={reduceMotion} />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: registrationColors.sky },
+});

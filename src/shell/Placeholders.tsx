@@ -1,0 +1,37 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { GalaxyPage } from './GalaxyPage';
+import { registrationColors, registrationStyle } from './theme';
+
+function ComingSoon({ title, message }: { title: string; message: string }) {
+  return (
+    <GalaxyPage>
+      <ScrollView contentContainerStyle={[registrationStyle.container, styles.content]}>
+        <View style={registrationStyle.card}>
+          <Text role="heading" style={styles.title}>
+            {title}
+          </Text>
+          <Text style={styles.message}>{message}</Text>
+        </View>
+      </ScrollView>
+    </GalaxyPage>
+  );
+}
+
+/** Stands in for the account screen until it is built. */
+export function AccountPlaceholder() {
+  return <ComingSoon title="Hesabım" message="Hesap ayarların çok yakında burada olacak." />;
+}
+
+/** Stands in for password recovery until it is built. */
+export function RecoverPlaceholder() {
+  return (
+    <ComingSoon title="Parola yenileme" message="Parola yenileme çok yakında burada olacak." />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { maxWidth: 640, width: '100%', alignSelf: 'center' },
+  title: { color: registrationColors.gold, fontSize: 20, fontWeight: '700', marginBottom: 8 },
+  message: { color: registrationColors.muted, fontSize: 15, lineHeight: 22 },
+});

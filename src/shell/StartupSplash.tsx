@@ -1,0 +1,88 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { hideSplashScreen } from '@/platform/splashScreen';
+
+import { appIconPicture } from './appIcon';
+import { appBackground } from './theme';
+
+export const splashLongestMs = 2500;
+export const splashAfterLoadMs = 950;
+
+/** The side of the splash picture's square on a window of this size. */
+export function splashPictureSide(width: number, height: number): number {
+  return Math.min(0.84 * width, 0.7 * height, 380);
+}
+
+/**
+ * Takes over from the native splash screen: the app icon stays on screen until 950 ms
+ * after it has loaded, and at most 2500 ms.
+ */
+export function StartupSplash() {
+  const { width, height } = useWindowDimensions();
+  const [visible, setVisible] = useState(true);
+  const loaded = useRef(false);
+  const timers = useRef<{ timeouts: ReturnType<typeof setTimeout>[]; frame: number | null }>({
+    timeouts: [],
+    frame: null,
+  });
+
+  useEffect(() => {
+    const pending = timers.current;
+    pending.timeouts.push(
+      setTimeout(() => {
+        hideSplashScreen();
+        setVisible(false);
+      }, splashLongestMs),
+    );
+    return () => {
+      pending.timeouts.forEach(clearTimeout);
+      pending.timeouts = [];
+      if (pending.frame !== null) cancelAnimationFrame(pending.frame);
+      pending.frame = null;
+    };
+  }, []);
+
+  const onPictureSettled = () => {
+    if (loaded.current) return;
+    loaded.current = true;
+    const pending = timers.current;
+    pending.frame = requestAnimationFrame(() => {
+      pending.frame = null;
+      hideSplashScreen();
+    });
+    pending.timeouts.push(setTimeout(() => setVisible(false), splashAfterLoadMs));
+  };
+
+  if (!visible) return null;
+
+  const side = splashPictureSide(width, height);
+  return (
+    <View
+      testID="startup-splash"
+      style={styles.overlay}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+    >
+      <Image
+        testID="startup-splash-picture"
+        source={appIconPicture}
+        resizeMode="contain"
+        style={{ width: side, height: side }}
+        onLoadEnd={onPictureSettled}
+        onError={onPictureSettled}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    backgroundColor: appBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

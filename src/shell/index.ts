@@ -1,0 +1,35 @@
+export { AlertHost } from './AlertHost';
+export {
+  AnimatedNavTab,
+  tabAnimationMs,
+  tabLabelOpacity,
+  type AnimatedNavTabProps,
+} from './AnimatedNavTab';
+export { appIconPicture } from './appIcon';
+export {
+  GalaxyBackdrop,
+  meteorTravel,
+  nextMeteorDelay,
+  starField,
+  type GalaxyBackdropProps,
+} from './GalaxyBackdrop';
+export { GalaxyPage, type GalaxyPageProps } from './GalaxyPage';
+export { Layout, routeTitles } from './Layout';
+export { Legal, legalTexts } from './Legal';
+export { AccountPlaceholder, RecoverPlaceholder } from './Placeholders';
+export { RegistrationHeader, type RegistrationHeaderProps } from './RegistrationHeader';
+export {
+  SlidingTabPages,
+  pageSlideMs,
+  type SlidingTabPagesProps,
+  type TabPageEntry,
+} from './SlidingTabPages';
+export {
+  StartupSplash,
+  splashAfterLoadMs,
+  splashLongestMs,
+  splashPictureSide,
+} from './StartupSplash';
+export { TabIcon, type TabIconProps } from './TabIcon';
+export { appBackground, registrationColors, registrationStyle } from './theme';
+export { useReduceMotion } from './useReduceMotion';

@@ -1,0 +1,46 @@
+import { createAlertQueue, type AlertButton } from '@/platform/alertQueue';
+
+export type {
+  AlertButton,
+  AlertButtonStyle,
+  AlertDialogs,
+  PendingAlert,
+} from '@/platform/alertQueue';
+
+const queue = createAlertQueue();
+
+/**
+ * Alerts queue up as on the web. `fakeAlert.shown` keeps every alert ever shown;
+ * `fakeAlert.press('Sil')` presses a button of the alert on screen.
+ */
+export const fakeAlert = {
+  shown: [] as { title: string; message?: string; buttons: string[] }[],
+  current: () => queue.current(),
+  press(text: string) {
+    const alert = queue.current();
+    if (!alert) throw new Error(`No alert on screen to press "${text}"`);
+    const index = alert.buttons.findIndex((b) => b.text === text);
+    if (index < 0) throw new Error(`Alert "${alert.title}" has no button "${text}"`);
+    queue.respond(alert.id, index);
+  },
+  reset() {
+    this.shown = [];
+    queue.clear();
+  },
+};
+
+export function showAlert(title: string, message?: string, buttons?: readonly AlertButton[]): void {
+  queue.show(title, message, buttons);
+  const alert = queue.current();
+  fakeAlert.shown.push({
+    title,
+    message: message || undefined,
+    buttons: (buttons && buttons.length > 0 ? buttons : (alert?.buttons ?? [])).map((b) => b.text),
+  });
+}
+
+export const alertDialogs = {
+  current: () => queue.current(),
+  subscribe: (listener: () => void) => queue.subscribe(listener),
+  respond: (id: number, index: number | null) => queue.respond(id, index),
+};
