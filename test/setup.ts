@@ -8,9 +8,9 @@ import { fakeUuid } from './fakes/randomUuid';
 import { fakeSecureStore } from './fakes/secureStore';
 import { fakeSystemSettings } from './fakes/systemSettings';
 import { fakeWarningLog } from './fakes/warningLog';
-import { fakeAlert } from './fakes/alert';
-import { fakeReduceMotion } from './fakes/reduceMotion';
-import { fakeSplashScreen } from './fakes/splashScreen';
+import { fakeDocumentFiles } from './fakes/documentFiles';
+import { fakeImageManipulator } from './fakes/imageManipulator';
+import { fakeJpegCodec } from './fakes/jpegCodec';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('./fakes/secureStore'));
 jest.mock('@/platform/keyValueStore', () => jest.requireActual('./fakes/keyValueStore'));
@@ -20,9 +20,9 @@ jest.mock('@/platform/http', () => jest.requireActual('./fakes/http'));
 jest.mock('@/platform/foregroundState', () => jest.requireActual('./fakes/foregroundState'));
 jest.mock('@/platform/camera', () => jest.requireActual('./fakes/camera'));
 jest.mock('@/platform/systemSettings', () => jest.requireActual('./fakes/systemSettings'));
-jest.mock('@/platform/alert', () => jest.requireActual('./fakes/alert'));
-jest.mock('@/platform/reduceMotion', () => jest.requireActual('./fakes/reduceMotion'));
-jest.mock('@/platform/splashScreen', () => jest.requireActual('./fakes/splashScreen'));
+jest.mock('@/platform/documentFiles', () => jest.requireActual('./fakes/documentFiles'));
+jest.mock('@/platform/imageManipulator', () => jest.requireActual('./fakes/imageManipulator'));
+jest.mock('@/platform/jpegCodec', () => jest.requireActual('./fakes/jpegCodec'));
 
 beforeEach(() => {
   fakeForeground.reset();
@@ -33,7 +33,7 @@ beforeEach(() => {
   fakeUuid.reset();
   fakeSecureStore.reset();
   fakeWarningLog.reset();
-  fakeAlert.reset();
-  fakeReduceMotion.reset();
-  fakeSplashScreen.reset();
+  fakeDocumentFiles.reset();
+  fakeImageManipulator.reset();
+  fakeJpegCodec.reset();
 });
