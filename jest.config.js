@@ -18,7 +18,7 @@ module.exports = {
     {
       displayName: 'http',
       testEnvironment: 'node',
-      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupHttp.ts'],
       moduleNameMapper,
       testMatch: ['<rootDir>/src/**/*.http.test.ts', '<rootDir>/test/**/*.http.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'ios' } }] },
