@@ -389,6 +389,7 @@ export function CupCapture({
                   return (
                     <Pressable
                       key={step.category}
+                      testID={`cup-thumb-${slot}`}
                       onPress={() => setCapture((state) => selectCupFrame(state, slot))}
                       disabled={busy}
                       accessibilityRole="button"

@@ -36,6 +36,7 @@ function PreviewFrame({ uri, label, style }: PhotoPreviewProps) {
       accessibilityLabel={label}
     >
       <Image
+        testID="photo-preview-image"
         source={{ uri }}
         style={StyleSheet.absoluteFill}
         resizeMode="cover"
