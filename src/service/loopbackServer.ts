@@ -71,3 +71,17 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
     },
   };
 }
+
+/**
+ * Loads the service client with its base address aimed at `server` (the address is read
+ * once, when the client loads). A trailing "/api/v1/" checks the normalisation on the way.
+ */
+export function loadServiceFor(server: LoopbackServer): typeof import('@/service') {
+  jest.doMock('@/platform/buildSettings', () => ({
+    defaultApiBaseUrl: 'http://127.0.0.1:8787',
+    configuredApiBaseUrl: ` ${server.origin}/api/v1/ `,
+  }));
+  // Loaded only now, after the mock above, so the base address is the server's.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('@/service');
+}

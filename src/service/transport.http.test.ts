@@ -2,7 +2,12 @@ import { fakeHttp } from '../../test/fakes/http';
 import { fakeSecureStore } from '../../test/fakes/secureStore';
 import { fakeWarningLog } from '../../test/fakes/warningLog';
 
-import { startLoopbackServer, type LoopbackServer, type Reply } from './loopbackServer';
+import {
+  loadServiceFor,
+  startLoopbackServer,
+  type LoopbackServer,
+  type Reply,
+} from './loopbackServer';
 
 type Service = typeof import('@/service');
 
@@ -11,12 +16,7 @@ let service: Service;
 
 beforeAll(async () => {
   server = await startLoopbackServer();
-  // The base address is read once at start; a trailing "/api/v1/" must not double up.
-  jest.doMock('@/platform/buildSettings', () => ({
-    defaultApiBaseUrl: 'http://127.0.0.1:8787',
-    configuredApiBaseUrl: ` ${server.origin}/api/v1/ `,
-  }));
-  service = require('@/service');
+  service = loadServiceFor(server);
 });
 
 afterAll(() => server.close());
