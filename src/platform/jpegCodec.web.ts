@@ -39,7 +39,8 @@ function surface(width: number, height: number): Surface | null {
   };
 }
 
-async function decodeInBrowser(bytes: Uint8Array): Promise<DecodedImage | null> {
+/** The canvas decoder alone; null where the browser lacks it. */
+export async function decodeInBrowser(bytes: Uint8Array): Promise<DecodedImage | null> {
   if (typeof createImageBitmap === 'undefined') return null;
   const bitmap = await createImageBitmap(new Blob([bytes as BlobPart], { type: 'image/jpeg' }), {
     colorSpaceConversion: 'none',
@@ -60,7 +61,11 @@ async function decodeInBrowser(bytes: Uint8Array): Promise<DecodedImage | null> 
   }
 }
 
-async function encodeInBrowser(image: DecodedImage, quality: number): Promise<Uint8Array | null> {
+/** The canvas encoder alone; null where the browser lacks it. */
+export async function encodeInBrowser(
+  image: DecodedImage,
+  quality: number,
+): Promise<Uint8Array | null> {
   const target = surface(image.width, image.height);
   if (!target) return null;
   const pixels = new Uint8ClampedArray(

@@ -1,0 +1,95 @@
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { build } from 'esbuild';
+import { chromium } from 'playwright-core';
+
+export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+export const chromiumFlags = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
+/** Bundles `entry` for the browser and serves it on a loopback page until `stop`. */
+export async function servePage(entry: string, files: Record<string, Uint8Array> = {}) {
+  const bundle = await build({
+    entryPoints: [entry],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    target: 'chrome120',
+    tsconfig: path.join(__dirname, '..', 'tsconfig.json'),
+  });
+  const script = bundle.outputFiles[0].text;
+  const server = createServer((request, response) => {
+    const file = files[request.url ?? ''];
+    if (file) {
+      response.writeHead(200, { 'content-type': 'application/octet-stream' });
+      response.end(file);
+    } else if (request.url === '/page.js') {
+      response.writeHead(200, { 'content-type': 'text/javascript' });
+      response.end(script);
+    } else {
+      response.writeHead(200, { 'content-type': 'text/html' });
+      response.end('<!doctype html><meta charset="utf-8"><script src="/page.js"></script>');
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    stop: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+export async function launchChromium() {
+  if (!existsSync(chromiumPath)) throw new Error(`no Chromium at ${chromiumPath}`);
+  return chromium.launch({ executablePath: chromiumPath, args: chromiumFlags });
+}
+
+interface CodecFigures {
+  userAgent: string;
+  size: string;
+  jpegJs: number;
+  browser: number;
+  decodeOnly: number;
+  encodeOnly: number;
+  maskedCorner: number[];
+}
+
+/** The web codec path against jpeg-js, both with the mask, measured in Chromium. */
+export async function runBrowserBench(jpeg: Uint8Array): Promise<string[]> {
+  const page = await servePage(path.join(__dirname, 'browser', 'codecPage.ts'));
+  const browser = await launchChromium();
+  try {
+    const tab = await browser.newPage();
+    await tab.goto(page.url);
+    const figures = await tab.evaluate(
+      (bytes) =>
+        (
+          window as unknown as { runCodecBench(jpeg: Uint8Array): Promise<CodecFigures> }
+        ).runCodecBench(new Uint8Array(bytes)),
+      [...jpeg],
+    );
+    const version = /Chrome\/([\d.]+)/.exec(figures.userAgent)?.[1] ?? figures.userAgent;
+    return [
+      `browser (Chromium ${version}, ${figures.size}), decode + mask + encode:`,
+      `  jpeg-js                            ${figures.jpegJs.toFixed(2)} ms`,
+      `  browser codec (canvas)             ${figures.browser.toFixed(2)} ms   jpeg-js / canvas ${(figures.jpegJs / figures.browser).toFixed(2)}× (target ≥ 3×)`,
+      `    of which decode ${figures.decodeOnly.toFixed(2)} ms, encode ${figures.encodeOnly.toFixed(2)} ms; masked corner RGB ${figures.maskedCorner.join(',')}`,
+    ];
+  } finally {
+    await browser.close();
+    await page.stop();
+  }
+}

@@ -1,0 +1,67 @@
+// Photo pipeline timings on a 768 × 768 photo-like image: the circular mask against one
+// fill of the pixel buffer, and the masked preparation's decode + mask + encode against the
+// bare jpeg-js round trip. Then the same codec comparison in Chromium, when it is there.
+import { performance } from 'node:perf_hooks';
+
+import { decodeWithJpegJs, encodeWithJpegJs } from '../src/platform/jpegCodecJs';
+import { applyCircularMask } from '../src/reading/photo/circularMask';
+
+import { runBrowserBench } from './browserBench';
+import { median, photoLikeImage } from './photoImage';
+
+const side = 768;
+const image = photoLikeImage(side);
+const jpeg = encodeWithJpegJs(image, 90);
+
+const ms = (value: number) => `${value.toFixed(3)} ms`;
+const ratio = (value: number) => `${value.toFixed(3)}×`;
+
+// Interleaved as well, so both see the same cache and clock state.
+const pixels = image.data.slice();
+const fills: number[] = [];
+const masks: number[] = [];
+for (let i = 0; i < 600; i += 1) {
+  let start = performance.now();
+  pixels.fill(0);
+  fills.push(performance.now() - start);
+  start = performance.now();
+  applyCircularMask({ width: side, height: side, data: pixels });
+  masks.push(performance.now() - start);
+}
+const fill = median(fills.slice(100));
+const mask = median(masks.slice(100));
+
+// Interleave the two round trips so drift (JIT, heat) hits both alike.
+const bare: number[] = [];
+const masked: number[] = [];
+for (let i = 0; i < 3; i += 1) encodeWithJpegJs(decodeWithJpegJs(jpeg), 88);
+for (let i = 0; i < 21; i += 1) {
+  let start = performance.now();
+  encodeWithJpegJs(decodeWithJpegJs(jpeg), 88);
+  bare.push(performance.now() - start);
+  start = performance.now();
+  const decoded = decodeWithJpegJs(jpeg);
+  applyCircularMask(decoded);
+  encodeWithJpegJs(decoded, 88);
+  masked.push(performance.now() - start);
+}
+
+console.log(
+  `photo pipeline, ${side} × ${side}, input JPEG ${jpeg.length} bytes (Node ${process.version})`,
+);
+console.log(`  fill(0) of the whole buffer        ${ms(fill)}`);
+console.log(
+  `  circular mask                      ${ms(mask)}   ratio to fill ${ratio(mask / fill)} (target ≤ 2×)`,
+);
+console.log(`  jpeg-js decode + encode            ${ms(median(bare))}`);
+console.log(
+  `  jpeg-js decode + mask + encode     ${ms(median(masked))}   ratio ${ratio(median(masked) / median(bare))} (target ≤ 1.05×)`,
+);
+
+runBrowserBench(jpeg)
+  .then((lines) => lines.forEach((line) => console.log(line)))
+  .catch((error: unknown) => {
+    console.log(
+      `  browser: not measured (${error instanceof Error ? error.message : String(error)})`,
+    );
+  });
