@@ -1,0 +1,466 @@
+import { fakeForeground } from '../../test/fakes/foregroundState';
+import { fakeKeyValueStore } from '../../test/fakes/keyValueStore';
+import { fakeSecureStore } from '../../test/fakes/secureStore';
+import { fakeWarningLog } from '../../test/fakes/warningLog';
+import { defaultAppPresentation } from '@/domain';
+import { apiUrl } from '@/service';
+
+import { formatBirthDate, toAppUser } from './appUser';
+import { createMainController, type MainController } from './controller';
+import { isCompactLayout } from './derived';
+import { heldAnswer, scriptService } from './testService';
+import type { AppUser } from './types';
+
+const readings = 'GET /api/readings';
+const settings = 'GET /api/app-settings';
+
+const member = {
+  id: 'u-1',
+  isGuest: false,
+  fullName: 'Ayşe Yılmaz',
+  firstName: 'Ayşe',
+  lastName: 'Yılmaz',
+  email: 'ayse@example.com',
+  profilePhotoPath: 'avatars/u-1.jpg',
+};
+const guest = { id: 'g-1', isGuest: true, fullName: 'Deniz' };
+
+const validSettings = {
+  ...defaultAppPresentation,
+  melviGreeting: 'Hoş geldin',
+  melviPhotoUrl: '/api/app-settings/avatar/melvi.jpg',
+};
+
+/** Lets every pending promise chain (fake storage, fake HTTP) run to its end. */
+async function settle() {
+  for (let i = 0; i < 5; i += 1) await jest.advanceTimersByTimeAsync(0);
+}
+
+let controller: MainController;
+
+function startScreen() {
+  controller = createMainController({ dismissKeyboard: jest.fn() });
+  controller.start();
+  const leave = controller.visitMainRoute();
+  return { store: controller.store, leave };
+}
+
+function signedInAs(token: string) {
+  fakeSecureStore.items.set('zaviz-melvi.access', token);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2026-03-05T12:00:00Z') });
+});
+
+afterEach(() => {
+  controller?.stop();
+  jest.useRealTimers();
+});
+
+describe('start-up', () => {
+  it('without tokens and guest key: no user, session ready, no reading list request', async () => {
+    fakeKeyValueStore.items.set('telvora.api-token', 'old');
+    const service = scriptService({ [settings]: { body: validSettings } });
+    const { store } = startScreen();
+    expect(store.getState()).toMatchObject({ sessionReady: false, selectedTab: 'reading' });
+
+    await settle();
+    await jest.advanceTimersByTimeAsync(60000);
+
+    const state = store.getState();
+    expect(state.user).toBeNull();
+    expect(state.sessionReady).toBe(true);
+    expect(state.readings).toEqual([]);
+    expect(service.count(readings)).toBe(0);
+    expect(service.calls.filter((c) => c.includes('/auth/'))).toEqual([]);
+    expect(fakeKeyValueStore.items.has('telvora.api-token')).toBe(false);
+    expect(fakeWarningLog.entries).toEqual([]);
+  });
+
+  it('a member restored at start gets the photo address, the token and the list at once', async () => {
+    signedInAs('tok-member');
+    const service = scriptService({
+      'GET /api/auth/me': { body: { user: member } },
+      [readings]: { body: { readings: [{ id: 7, status: 'completed', result: 'Yorum' }] } },
+    });
+    const { store } = startScreen();
+    await settle();
+
+    const state = store.getState();
+    expect(state.user).toMatchObject({ id: 'u-1', uid: 'u-1' });
+    expect(state.user?.photoURL).toBe(apiUrl('/api/auth/avatar/u-1'));
+    expect(state.profilePhotoUrl).toBe(state.user?.photoURL);
+    expect(state.accessToken).toBe('tok-member');
+    expect(state.readings.map((r) => r.id)).toEqual(['7']);
+    expect(state.currentReadingId).toBe('7');
+    expect(service.count(readings)).toBe(1);
+  });
+
+  it('a failed restore is logged, leaves no user and still makes the session ready', async () => {
+    signedInAs('tok-member');
+    scriptService({ 'GET /api/auth/me': { status: 503, body: {} } });
+    const { store } = startScreen();
+    await settle();
+
+    expect(store.getState()).toMatchObject({ user: null, sessionReady: true });
+    expect(fakeWarningLog.entries.map((e) => e.tag)).toContain('[session restore]');
+    expect(fakeSecureStore.items.get('zaviz-melvi.access')).toBe('tok-member');
+  });
+
+  it('tracks the foreground state from the start', async () => {
+    fakeForeground.state = 'background';
+    scriptService({});
+    const { store } = startScreen();
+    expect(store.getState().foregroundState).toBe('background');
+    fakeForeground.set('active');
+    expect(store.getState().foregroundState).toBe('active');
+    fakeForeground.set('inactive');
+    expect(store.getState().foregroundState).toBe('inactive');
+  });
+});
+
+describe('session restore on return to "/"', () => {
+  it('replaces the user with a new record and fetches the list again at once', async () => {
+    signedInAs('tok-member');
+    const service = scriptService({
+      'GET /api/auth/me': { body: { user: member } },
+      [readings]: { body: { readings: [] } },
+    });
+    const { store, leave } = startScreen();
+    await settle();
+    const first = store.getState().user;
+    expect(service.count(readings)).toBe(1);
+
+    leave(); // "/account" opens on top
+    expect(store.getState().onMainRoute).toBe(false);
+    await jest.advanceTimersByTimeAsync(5000);
+    controller.visitMainRoute(); // back on "/"
+    await settle();
+
+    expect(store.getState().user).not.toBe(first);
+    expect(store.getState().user).toEqual(first);
+    expect(service.count(readings)).toBe(2);
+    expect(service.count('GET /api/auth/me')).toBe(2);
+  });
+
+  it('drops a restore that settles after the route was left, sessionReady included', async () => {
+    signedInAs('tok-member');
+    const me = heldAnswer({ body: { user: member } });
+    const service = scriptService({ 'GET /api/auth/me': me.respond, [readings]: { body: {} } });
+    const { store, leave } = startScreen();
+    await settle();
+    leave();
+    me.release();
+    await settle();
+
+    expect(store.getState()).toMatchObject({ user: null, sessionReady: false });
+    expect(service.count(readings)).toBe(0);
+  });
+});
+
+describe('reading list loop', () => {
+  function processingReading(createdAt: string, status = 'processing') {
+    return { body: { readings: [{ id: 'r-1', status, createdAt }] } };
+  }
+
+  function utcText(msAgo: number) {
+    // The service's form without a zone: "YYYY-MM-DD HH:MM:SS", read as UTC.
+    return new Date(Date.now() - msAgo).toISOString().slice(0, 19).replace('T', ' ');
+  }
+
+  it.each([
+    ['3 min 40 s', 220000, 20000],
+    ['4 min 30 s', 270000, 2000],
+    ['5 min 10 s', 310000, 30000],
+    ['1 min', 60000, 30000],
+  ])('a reading created %s ago brings the next refresh after its delay', async (_, ago, delay) => {
+    signedInAs('tok-member');
+    const service = scriptService({
+      'GET /api/auth/me': { body: { user: member } },
+      [readings]: processingReading(utcText(ago)),
+    });
+    startScreen();
+    await settle();
+    expect(service.count(readings)).toBe(1);
+
+    await jest.advanceTimersByTimeAsync(delay - 1);
+    expect(service.count(readings)).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(service.count(readings)).toBe(2);
+  });
+
+  it('reads an ISO time with a zone as it stands, and ignores finished or unreadable ones', async () => {
+    signedInAs('tok-member');
+    // 12:00 UTC now; 14:56:20+03:00 is 11:56:20 UTC, 3 min 40 s ago.
+    const answers = [
+      processingReading('2026-03-05T14:56:20+03:00', 'queued'),
+      processingReading(utcText(270000), 'completed'),
+      processingReading('gestern', 'queued'),
+    ];
+    const service = scriptService({
+      'GET /api/auth/me': { body: { user: member } },
+      [readings]: () => answers.shift() ?? { body: { readings: [] } },
+    });
+    startScreen();
+    await settle();
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(service.count(readings)).toBe(2);
+    await jest.advanceTimersByTimeAsync(29999);
+    expect(service.count(readings)).toBe(2);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(service.count(readings)).toBe(3);
+    await jest.advanceTimersByTimeAsync(30000);
+    expect(service.count(readings)).toBe(4);
+  });
+
+  it('a failed refresh is logged, keeps the list and tries again after 30 s', async () => {
+    signedInAs('tok-member');
+    const answers = [
+      { body: { readings: [{ id: 'r-1', status: 'completed', result: 'Yorum' }] } },
+      { status: 500, body: {} },
+      { body: { readings: 'bozuk' } },
+    ];
+    const service = scriptService({
+      'GET /api/auth/me': { body: { user: member } },
+      [readings]: () => answers.shift() ?? { body: { readings: [] } },
+    });
+    const { store } = startScreen();
+    await settle();
+    await jest.advanceTimersByTimeAsync(60000);
+
+    expect(service.count(readings)).toBe(3);
+    expect(store.getState().readings.map((r) => r.id)).toEqual(['r-1']);
+    expect(fakeWarningLog.entries.filter((e) => e.tag === '[history refresh]')).toHaveLength(2);
+  });
+
+  it('a user change stops the old loop and drops its late answer', async () => {
+    signedInAs('tok-member');
+    const late = heldAnswer({ body: { readings: [{ id: 'old', status: 'completed' }] } });
+    const answers = [
+      late.respond,
+      () => ({ body: { readings: [{ id: 'new', status: 'queued' }] } }),
+    ];
+    const users = [member, guest];
+    const service = scriptService({
+      'GET /api/auth/me': () => ({ body: { user: users.shift() } }),
+      [readings]: () => (answers.shift() ?? (() => ({ body: { readings: [] } })))(),
+    });
+    const { store, leave } = startScreen();
+    await settle();
+    expect(service.count(readings)).toBe(1); // the member's, still in flight
+
+    leave();
+    controller.visitMainRoute(); // the restore now gives the guest
+    await settle();
+    expect(store.getState().user?.id).toBe('g-1');
+    expect(service.count(readings)).toBe(2);
+    expect(store.getState().readings.map((r) => r.id)).toEqual(['new']);
+
+    late.release();
+    await settle();
+    expect(store.getState().readings.map((r) => r.id)).toEqual(['new']);
+    expect(store.getState().currentReadingId).toBe('new');
+
+    // Only the guest's loop goes on: one refresh per 30 s.
+    await jest.advanceTimersByTimeAsync(30000);
+    expect(service.count(readings)).toBe(3);
+    await jest.advanceTimersByTimeAsync(30000);
+    expect(service.count(readings)).toBe(4);
+  });
+
+  it('no user left: the loop stops and the user state is reset', async () => {
+    signedInAs('tok-member');
+    const service = scriptService({
+      'GET /api/auth/me': { body: { user: member } },
+      [readings]: { body: { readings: [{ id: 'r-1', status: 'completed' }] } },
+    });
+    const { store } = startScreen();
+    await settle();
+    store.setState({
+      expandedReadingId: 'r-1',
+      questionText: 'Soru',
+      submitting: true,
+      pendingProfilePhoto: { uri: 'file:///p.jpg' },
+    });
+
+    store.setState({ user: null });
+    await settle();
+    await jest.advanceTimersByTimeAsync(90000);
+
+    expect(service.count(readings)).toBe(1);
+    expect(store.getState()).toMatchObject({
+      readings: [],
+      currentReadingId: null,
+      expandedReadingId: null,
+      questionText: '',
+      submitting: false,
+      pendingProfilePhoto: null,
+      profilePhotoUrl: null,
+    });
+  });
+});
+
+describe('presentation refresh', () => {
+  it('an invalid answer leaves the last valid texts; failures are silent', async () => {
+    const answers = [
+      { body: validSettings },
+      { body: { ...validSettings, melviGreeting: 'Yeni', extra: 'x' } },
+      { status: 500, body: {} },
+      { body: { ...validSettings, userGreeting: 'Merhaba' } },
+    ];
+    const service = scriptService({ [settings]: () => answers.shift() ?? { body: {} } });
+    const { store } = startScreen();
+    await settle();
+    const { melviPhotoUrl, ...texts } = validSettings;
+    expect(store.getState().presentation).toEqual(texts);
+    expect(store.getState().personaPhotoUrl).toBe(apiUrl(melviPhotoUrl));
+
+    await jest.advanceTimersByTimeAsync(90000);
+    expect(service.count(settings)).toBe(4);
+    expect(store.getState().presentation).toEqual(texts);
+    expect(fakeWarningLog.entries.filter((e) => e.tag !== '[API transport]')).toEqual([]);
+  });
+
+  it.each([
+    ['a path outside the avatar folder', '/api/other/melvi.jpg'],
+    ['another host', 'https://elsewhere.example/api/app-settings/avatar/x.jpg'],
+    ['no text', 42],
+    ['nothing', undefined],
+  ])('a photo member of %s updates the texts and leaves the photo', async (_, photo) => {
+    const answers = [
+      { body: validSettings },
+      { body: { ...validSettings, melviGreeting: 'Yeni', melviPhotoUrl: photo } },
+    ];
+    scriptService({ [settings]: () => answers.shift() ?? { status: 500 } });
+    const { store } = startScreen();
+    await settle();
+    const before = store.getState().personaPhotoUrl;
+    await jest.advanceTimersByTimeAsync(30000);
+
+    expect(store.getState().presentation.melviGreeting).toBe('Yeni');
+    expect(store.getState().personaPhotoUrl).toBe(before);
+  });
+});
+
+describe('operations', () => {
+  it('compactLayout: 400 × 740 with 24-point insets is compact, 359 wide always', () => {
+    controller = createMainController();
+    const compact = (width: number, height: number, inset: number) => {
+      controller.setLayout({ width, height, insetTop: inset, insetBottom: inset });
+      return controller.store.getState().layout;
+    };
+    expect(isCompactLayout(compact(400, 740, 24))).toBe(true);
+    expect(isCompactLayout(compact(400, 778, 24))).toBe(false);
+    expect(isCompactLayout(compact(359, 1200, 0))).toBe(true);
+    expect(isCompactLayout(compact(360, 730, 0))).toBe(false);
+  });
+
+  it('selectTab: the shown tab scrolls to the top; another hides the keyboard and leaves sign-up', () => {
+    const dismissKeyboard = jest.fn();
+    controller = createMainController({ dismissKeyboard });
+    const scroller = { scrollTo: jest.fn() };
+    const detach = controller.attachScroller(scroller);
+    controller.store.setState({ registerMode: true });
+
+    controller.selectTab('reading');
+    expect(scroller.scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
+    expect(dismissKeyboard).not.toHaveBeenCalled();
+    expect(controller.store.getState().registerMode).toBe(true);
+
+    controller.selectTab('profile');
+    expect(dismissKeyboard).toHaveBeenCalledTimes(1);
+    expect(controller.store.getState()).toMatchObject({
+      selectedTab: 'profile',
+      registerMode: false,
+    });
+
+    // A page that has slid out no longer holds the handle.
+    detach();
+    controller.selectTab('profile');
+    expect(scroller.scrollTo).toHaveBeenCalledTimes(1);
+  });
+
+  it('applyUpdatedUser changes only the signed-in user, with the photo rule', () => {
+    controller = createMainController();
+    const user: AppUser = { ...member, uid: 'u-1', photoURL: null };
+    controller.store.setState({ user });
+
+    controller.applyUpdatedUser({ ...member, id: 'someone-else', fullName: 'X' });
+    expect(controller.store.getState().user).toBe(user);
+
+    controller.applyUpdatedUser({ ...member, fullName: 'Ayşe Kaya', profilePhotoPath: '' });
+    expect(controller.store.getState().user).toMatchObject({
+      fullName: 'Ayşe Kaya',
+      uid: 'u-1',
+      photoURL: null,
+    });
+  });
+
+  it('applyProfilePhoto makes the user current, drops the pending photo and reads the token', async () => {
+    controller = createMainController();
+    controller.start();
+    signedInAs('tok-2');
+    controller.store.setState({ pendingProfilePhoto: { uri: 'file:///p.jpg' } });
+    const user: AppUser = { ...member, uid: 'u-1', photoURL: apiUrl('/api/auth/avatar/u-1') };
+
+    controller.applyProfilePhoto(user);
+    await settle();
+    expect(controller.store.getState()).toMatchObject({
+      user,
+      profilePhotoUrl: user.photoURL,
+      pendingProfilePhoto: null,
+      accessToken: 'tok-2',
+    });
+  });
+});
+
+describe('user records', () => {
+  it('toAppUser names the user in the photo address, encoded, only with a photo path', () => {
+    expect(toAppUser({ ...member, id: 'a/b ç' })).toMatchObject({
+      uid: 'a/b ç',
+      photoURL: apiUrl('/api/auth/avatar/a%2Fb%20%C3%A7'),
+    });
+    expect(toAppUser({ ...guest, profilePhotoPath: null }).photoURL).toBeNull();
+    expect(toAppUser({ ...member, profilePhotoPath: '' }).photoURL).toBeNull();
+  });
+
+  it.each([
+    [new Date(1990, 0, 5), '1990-01-05'],
+    [new Date(2001, 11, 31, 23, 59), '2001-12-31'],
+    [new Date(1988, 1, 29, 0, 1), '1988-02-29'],
+  ])('formatBirthDate(%s) uses the local calendar: %s', (date, text) => {
+    expect(formatBirthDate(date)).toBe(text);
+  });
+});
+
+describe('end of the screen', () => {
+  it('stops every timer and listener and drops late results', async () => {
+    signedInAs('tok-member');
+    const list = heldAnswer({ body: { readings: [{ id: 'late', status: 'completed' }] } });
+    const texts = heldAnswer({ body: { ...validSettings, melviGreeting: 'Geç' } });
+    const service = scriptService({
+      'GET /api/auth/me': { body: { user: member } },
+      [readings]: list.respond,
+      [settings]: texts.respond,
+    });
+    const { store } = startScreen();
+    await settle();
+    const callsBefore = service.calls.length;
+
+    controller.stop();
+    list.release();
+    texts.release();
+    fakeForeground.set('background');
+    await settle();
+    await jest.advanceTimersByTimeAsync(120000);
+
+    expect(service.calls.length).toBe(callsBefore);
+    expect(store.getState()).toMatchObject({
+      readings: [],
+      presentation: defaultAppPresentation,
+      foregroundState: 'active',
+    });
+    expect(fakeForeground.listeners.size).toBe(0);
+  });
+});
