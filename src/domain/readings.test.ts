@@ -95,6 +95,7 @@ describe('userGreetingText', () => {
     ['Merhaba {ad}', undefined, '  Ali \u2003 Veli ', 'Merhaba Ali'],
     ['Merhaba {ad}', '', '   ', 'Merhaba arkadaşım'],
     ['{ad}, hoş geldin {ad}!', 'Ece', null, 'Ece, hoş geldin Ece!'],
+    ['Merhaba {ad}', '$&$1', null, 'Merhaba $&$1'],
   ])('%j with %j / %j', (template, first, full, expected) => {
     expect(userGreetingText(template, first, full)).toBe(expected);
   });
