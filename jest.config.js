@@ -20,7 +20,7 @@ module.exports = {
       testEnvironment: 'node',
       setupFilesAfterEnv: ['<rootDir>/test/setupHttp.ts'],
       moduleNameMapper,
-      testMatch: ['<rootDir>/src/**/*.http.test.ts', '<rootDir>/test/**/*.http.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.http.test.ts', '<rootDir>/test/**/*.http.test.ts', '<rootDir>/local-service/**/*.http.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'ios' } }] },
     },
   ],

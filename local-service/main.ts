@@ -1,0 +1,41 @@
+// The local reading service: `npm run local` (see README). Options: --help.
+import { parseCli } from './src/options';
+import { startServer } from './src/server';
+import { buildEnv, ensureWebBuild } from './src/webBuild';
+
+async function main() {
+  const cli = parseCli(process.argv.slice(2));
+  const browserHost = cli.host === '0.0.0.0' || cli.host === '::' ? '127.0.0.1' : cli.host;
+  if (cli.build) {
+    if (cli.port === 0)
+      throw new Error('--build needs a fixed --port: the address is built into the app');
+    const base = process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://${browserHost}:${cli.port}`;
+    await ensureWebBuild({
+      distDir: cli.service.distDir,
+      env: buildEnv({ EXPO_PUBLIC_API_BASE_URL: base }),
+    });
+  }
+  const service = await startServer(cli.service, { host: cli.host, port: cli.port });
+  const url = service.url.replace(cli.host, browserHost);
+  const extras = [
+    cli.service.test ? 'control API on /__control' : null,
+    cli.service.demoSponsor ? 'demo sponsor on' : null,
+    `readings complete after ${cli.service.readingSeconds} s`,
+  ].filter(Boolean);
+  process.stdout.write(
+    `\nDadov Melvi local service is running (${extras.join(', ')}).\nOpen ${url}/ in a browser.\n`,
+  );
+  // Machine-readable line for the e2e harness.
+  process.stdout.write(`LISTENING ${url}\n`);
+  const stop = () => {
+    void service.close().then(() => process.exit(0));
+    setTimeout(() => process.exit(0), 2000).unref();
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((err: unknown) => {
+  process.stderr.write(`${err instanceof Error ? err.message : String(err)}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,90 @@
+import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { cors } from 'hono/cors';
+import { accountRoutes, profileRoutes } from './profileRoutes';
+import { authRoutes } from './authRoutes';
+import { controlRoutes } from './control';
+import { faultMiddleware, releaseStalls } from './faults';
+import { ServiceError, messages } from './http';
+import { defaultOptions, type ServiceOptions } from './options';
+import { advanceClock, notificationRoutes, readingRoutes } from './readings';
+import type { Env } from './sessions';
+import { installDemoSponsor, settingsRoutes } from './settingsRoutes';
+import { ServiceState } from './state';
+import { serveStatic } from './staticFiles';
+
+export const maxBodyBytes = 40 * 1024 * 1024;
+const requestLogLimit = 2000;
+
+export interface Service {
+  app: Hono<Env>;
+  state: ServiceState;
+  options: ServiceOptions;
+  reset(): void;
+}
+
+/** The whole local reading service as one Hono app; `startServer` puts it on a port. */
+export function createService(overrides: Partial<ServiceOptions> = {}): Service {
+  const options: ServiceOptions = { ...defaultOptions(), ...overrides };
+  const state = new ServiceState(options);
+  const reset = () => {
+    releaseStalls();
+    state.reset();
+    if (options.demoSponsor) installDemoSponsor(state);
+  };
+  reset();
+
+  const app = new Hono<Env>();
+
+  app.onError((err, c) => {
+    if (err instanceof ServiceError) return c.json({ error: err.message }, err.status);
+    console.error('[local-service]', c.req.method, new URL(c.req.url).pathname, err);
+    return c.json({ error: messages.internal }, 500);
+  });
+
+  if (options.test) app.route('/__control', controlRoutes(state, reset));
+
+  app.use('/api/*', async (c, next) => {
+    await next();
+    state.requestLog.push({
+      at: state.now(),
+      method: c.req.method,
+      path: new URL(c.req.url).pathname,
+      status: c.res.status,
+      userId: c.get('userId') ?? null,
+    });
+    if (state.requestLog.length > requestLogLimit)
+      state.requestLog.splice(0, state.requestLog.length - requestLogLimit);
+  });
+  app.use(
+    '/api/*',
+    cors({
+      origin: (origin) => (options.corsOrigins.includes(origin) ? origin : null),
+      allowHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key', 'Range'],
+      allowMethods: ['GET', 'HEAD', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],
+      maxAge: 600,
+    }),
+  );
+  app.use('/api/*', faultMiddleware(state) as never);
+  app.use(
+    '/api/*',
+    bodyLimit({ maxSize: maxBodyBytes, onError: (c) => c.json({ error: messages.tooLarge }, 413) }),
+  );
+  app.use('/api/*', async (_c, next) => {
+    advanceClock(state);
+    await next();
+  });
+
+  app.route('/api/auth', authRoutes(state));
+  app.route('/api/auth', profileRoutes(state));
+  app.route('/api/account', accountRoutes(state));
+  app.route('/api/readings', readingRoutes(state));
+  app.route('/api/notifications', notificationRoutes(state));
+  app.route('/api/app-settings', settingsRoutes(state));
+  app.all('/api/*', (c) => c.json({ error: 'Böyle bir servis adresi yok.' }, 404));
+
+  app.on(['GET', 'HEAD'], '*', (c) => serveStatic(c, options.distDir));
+  app.notFound((c) => c.json({ error: 'Böyle bir servis adresi yok.' }, 404));
+
+  return { app, state, options, reset };
+}

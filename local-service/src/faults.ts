@@ -1,0 +1,90 @@
+import type { HttpBindings } from '@hono/node-server';
+import type { MiddlewareHandler } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import type { Fault, ServiceState } from './state';
+
+/** "*" in a fault's path stands for one path segment. */
+function pathMatches(pattern: string, pathname: string): boolean {
+  if (!pattern.includes('*')) return pattern === pathname;
+  const re = new RegExp(
+    '^' +
+      pattern
+        .split('*')
+        .map((s) => s.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
+        .join('[^/]+') +
+      '$',
+  );
+  return re.test(pathname);
+}
+
+export function takeFault(state: ServiceState, method: string, pathname: string): Fault | null {
+  if (method === 'OPTIONS') return null;
+  const fault = state.faults.find(
+    (f) => f.remaining > 0 && (!f.method || f.method === method) && pathMatches(f.path, pathname),
+  );
+  if (!fault) return null;
+  fault.remaining -= 1;
+  state.faults = state.faults.filter((f) => f.remaining > 0);
+  return fault;
+}
+
+interface Stall {
+  controller: ReadableStreamDefaultController<Uint8Array>;
+  socket?: { destroy(): void };
+}
+
+/** Answers held open by "stall" faults; their connections are cut on reset and shutdown. */
+const stalls = new Set<Stall>();
+
+export function releaseStalls(): void {
+  for (const stall of stalls) {
+    stall.socket?.destroy();
+    try {
+      stall.controller.close();
+    } catch {
+      // already closed by the client
+    }
+  }
+  stalls.clear();
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function faultMiddleware(
+  state: ServiceState,
+): MiddlewareHandler<{ Bindings: Partial<HttpBindings> }> {
+  return async (c, next) => {
+    const fault = takeFault(state, c.req.method, new URL(c.req.url).pathname);
+    if (!fault) return next();
+    if (fault.delayMs > 0) await sleep(fault.delayMs);
+    if (fault.drop) {
+      // The connection ends without any answer, as when the network goes away.
+      c.env?.incoming?.socket.destroy();
+      return new Response(null, { status: 500 });
+    }
+    if (fault.stall) {
+      const socket = c.env?.incoming?.socket;
+      let stall: Stall;
+      const stream = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('{"'));
+          stall = { controller, socket };
+          stalls.add(stall);
+        },
+        cancel() {
+          stalls.delete(stall);
+        },
+      });
+      return new Response(stream, {
+        status: fault.status ?? 200,
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      });
+    }
+    if (fault.status !== null) {
+      const body =
+        fault.body === undefined ? { error: 'Sunucu şu anda yanıt veremiyor.' } : fault.body;
+      return c.json(body as object, fault.status as ContentfulStatusCode);
+    }
+    return next();
+  };
+}

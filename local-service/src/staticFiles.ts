@@ -1,0 +1,86 @@
+import { readFile, stat } from 'node:fs/promises';
+import path from 'node:path';
+import type { Context } from 'hono';
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wav': 'audio/wav',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+async function isFile(file: string): Promise<boolean> {
+  try {
+    return (await stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+const missingBuild = `<!doctype html><html lang="tr"><meta charset="utf-8"><title>Dadov Melvi</title>
+<body style="font-family:sans-serif;background:#080712;color:#fff;padding:2rem">
+<h1>Web uygulaması henüz derlenmedi</h1><p><code>npm run local</code> komutu uygulamayı derleyip buradan sunar.</p>`;
+
+/**
+ * Serves the exported web app. A route without a file of its own gets the HTML file that
+ * the export made for it ("/account" -> account.html); unknown routes get the not-found page.
+ */
+export async function serveStatic(c: Context, distDir: string): Promise<Response> {
+  const root = path.resolve(distDir);
+  let pathname: string;
+  try {
+    pathname = decodeURIComponent(new URL(c.req.url).pathname);
+  } catch {
+    return c.text('Bad request', 400);
+  }
+  if (pathname.includes('\0')) return c.text('Bad request', 400);
+  // Resolved against the root and checked to stay inside it: no "..", no absolute escape.
+  const target = path.resolve(root, '.' + path.posix.normalize('/' + pathname));
+  if (target !== root && !target.startsWith(root + path.sep)) return c.text('Not found', 404);
+
+  const candidates =
+    target === root
+      ? [path.join(root, 'index.html')]
+      : path.extname(target)
+        ? [target]
+        : [target + '.html', path.join(target, 'index.html')];
+  for (const file of candidates) {
+    if (await isFile(file)) return send(c, file, 200);
+  }
+  if (path.extname(target) && !target.endsWith('.html')) return c.text('Not found', 404);
+  if (!(await isFile(path.join(root, 'index.html')))) return c.html(missingBuild, 503);
+  const notFound = path.join(root, '+not-found.html');
+  if (await isFile(notFound)) return send(c, notFound, 404);
+  return send(c, path.join(root, 'index.html'), 200);
+}
+
+async function send(c: Context, file: string, status: 200 | 404): Promise<Response> {
+  const body = await readFile(file);
+  const type = types[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  // Bundles carry a content hash in their name; everything else must be re-checked.
+  const immutable = file.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
+  return new Response(c.req.method === 'HEAD' ? null : body, {
+    status,
+    headers: {
+      'Content-Type': type,
+      'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    },
+  });
+}

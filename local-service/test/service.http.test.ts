@@ -1,0 +1,643 @@
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { startServer } from '../src/server';
+import { guest, jpegA, jpegB, json, member, readingForm, stateSizes, testService } from './helpers';
+
+describe('readings', () => {
+  it('gives back the same reading for a repeated Idempotency-Key and refuses other photos under it', async () => {
+    const s = testService();
+    const { token } = await guest(s);
+    const post = (form: FormData, key = 'draft-key-1') =>
+      s.call('/api/readings', {
+        method: 'POST',
+        token,
+        headers: { 'Idempotency-Key': key },
+        body: form,
+      });
+
+    const first = await post(readingForm());
+    expect(first.status).toBe(201);
+    expect(first.body).toMatchObject({ status: 'queued', chargeType: 'daily_free' });
+    const again = await post(readingForm());
+    expect(again.status).toBe(200);
+    expect(again.body.readingId).toBe(first.body.readingId);
+
+    const other = await post(
+      readingForm({ photos: [jpegA, jpegA, jpegA, jpegB].map((bytes) => ({ bytes })) }),
+    );
+    expect(other.status).toBe(422);
+    expect(typeof other.body.error).toBe('string');
+
+    // Two at once with a new key still make one reading.
+    const [x, y] = await Promise.all([post(readingForm(), 'k2'), post(readingForm(), 'k2')]);
+    expect(x.body.readingId).toBe(y.body.readingId);
+
+    const list = await s.call('/api/readings', { token });
+    expect(list.body.readings).toHaveLength(2);
+  });
+
+  it('moves a reading along the clock, announces it, and marks the first of each Istanbul day free', async () => {
+    // 20:30 UTC is 23:30 in Istanbul; 21:30 UTC is already the next day there.
+    const s = testService({
+      now: () => Date.UTC(2026, 2, 5, 20, 30) + offset,
+      accessTokenSeconds: 86400,
+    });
+    let offset = 0;
+    const { token } = await guest(s);
+    const submit = async () =>
+      (await s.call('/api/readings', { method: 'POST', token, body: readingForm() })).body as {
+        readingId: string;
+        chargeType: string;
+      };
+
+    const a = await submit();
+    const b = await submit();
+    const statusOf = async (id: string) =>
+      (
+        (await s.call('/api/readings', { token })).body.readings as { id: string; status: string }[]
+      ).find((r) => r.id === id);
+    expect((await statusOf(a.readingId))?.status).toBe('queued');
+    offset = 30_000;
+    expect((await statusOf(a.readingId))?.status).toBe('processing');
+    offset = 240_000;
+    const done = (await statusOf(a.readingId)) as Record<string, unknown>;
+    expect(done.status).toBe('completed');
+    expect(done.result).toMatch(/^Sevgili Ayşe,/);
+    expect(done.createdAt).toBe('2026-03-05 20:30:00');
+
+    offset = 60 * 60 * 1000;
+    const c = await submit();
+    expect([a.chargeType, b.chargeType, c.chargeType]).toEqual([
+      'daily_free',
+      'standard',
+      'daily_free',
+    ]);
+
+    const list = (await s.call('/api/readings', { token })).body.readings as { id: string }[];
+    expect(list.map((r) => r.id)).toEqual([c.readingId, b.readingId, a.readingId]);
+    const notices = (await s.call('/api/notifications', { token })).body.notifications;
+    expect(notices.filter((n: { type: string }) => n.type === 'reading_completed')).toHaveLength(2);
+  });
+
+  it('answers a follow-up question later, and declines advice it cannot give', async () => {
+    const s = testService({ readingSeconds: 10, questionSeconds: 60 });
+    const { token } = await member(s);
+    const ask = async (question: string, key: string) => {
+      const { readingId } = (
+        await s.call('/api/readings', { method: 'POST', token, body: readingForm() })
+      ).body;
+      s.advance(10_000);
+      const res = await s.call(`/api/readings/${readingId}/detailed`, {
+        method: 'POST',
+        token,
+        headers: { 'Idempotency-Key': key },
+        body: json({ question }),
+      });
+      return { readingId, res };
+    };
+    const loved = await ask('  Aşk hayatım nasıl olacak?  ', 'q1');
+    expect(loved.res.body.status).toBe('pending');
+    const declined = await ask('Hangi hisseye yatırım yapayım?', 'q2');
+    s.advance(60_000);
+
+    const readings = (await s.call('/api/readings', { token })).body.readings;
+    const byId = (id: string) => readings.find((r: { id: string }) => r.id === id);
+    expect(byId(loved.readingId)).toMatchObject({
+      detailedStatus: 'completed',
+      question: 'Aşk hayatım nasıl olacak?',
+    });
+    expect(byId(loved.readingId).response).toEqual(expect.any(String));
+    expect(byId(declined.readingId)).toMatchObject({ detailedStatus: 'failed' });
+    const types = (await s.call('/api/notifications', { token })).body.notifications.map(
+      (n: { type: string }) => n.type,
+    );
+    expect(types).toEqual(expect.arrayContaining(['detailed_response', 'detail_rejected']));
+
+    const repeat = await s.call(`/api/readings/${loved.readingId}/detailed`, {
+      method: 'POST',
+      token,
+      headers: { 'Idempotency-Key': 'q1' },
+      body: json({ question: 'Aşk hayatım nasıl olacak?' }),
+    });
+    expect(repeat.status).toBe(200);
+    expect(repeat.body.status).toBe('completed');
+  });
+});
+
+describe('sessions', () => {
+  it('rotates refresh tokens: each works exactly once', async () => {
+    const s = testService();
+    const { refreshToken } = await guest(s);
+    const refresh = (t: string) =>
+      s.call('/api/auth/refresh', { method: 'POST', body: json({ refreshToken: t }) });
+
+    const first = await refresh(refreshToken);
+    expect(first.status).toBe(200);
+    expect(first.body.refreshToken).not.toBe(refreshToken);
+    expect((await refresh(refreshToken)).status).toBe(401);
+    const second = await refresh(first.body.refreshToken);
+    expect(second.status).toBe(200);
+    expect((await s.call('/api/auth/me', { token: second.body.token })).body.user.fullName).toBe(
+      'Ayşe',
+    );
+  });
+
+  it('answers 401 once the access token has expired, and refresh brings the user back', async () => {
+    const s = testService({ accessTokenSeconds: 60 });
+    const { token, refreshToken } = await guest(s);
+    expect((await s.call('/api/auth/me', { token })).status).toBe(200);
+    s.advance(60_000);
+    expect((await s.call('/api/auth/me', { token })).status).toBe(401);
+    const renewed = await s.call('/api/auth/refresh', {
+      method: 'POST',
+      body: json({ refreshToken }),
+    });
+    expect((await s.call('/api/auth/me', { token: renewed.body.token })).status).toBe(200);
+    // Unknown tokens, and no token at all, are refused the same way.
+    expect((await s.call('/api/readings', { token: 'nonsense' })).status).toBe(401);
+    expect((await s.call('/api/readings')).status).toBe(401);
+  });
+
+  it('resumes a known guest key without a name and refuses an unknown one', async () => {
+    const s = testService();
+    const { user } = await guest(s, 'Ayşe', 'a'.repeat(64));
+    const resumed = await s.call('/api/auth/guest', {
+      method: 'POST',
+      body: json({ key: 'a'.repeat(64) }),
+    });
+    expect(resumed.body.user.id).toBe(user.id);
+    expect(
+      (await s.call('/api/auth/guest', { method: 'POST', body: json({ key: 'b'.repeat(64) }) }))
+        .status,
+    ).toBe(401);
+  });
+
+  it('ends the other sessions on a password change, and logout forgets the device', async () => {
+    const s = testService();
+    const a = await member(
+      s,
+      'ayse@example.com',
+      'parola123456',
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0) Safari/604.1',
+    );
+    const b = await s.call('/api/auth/login', {
+      method: 'POST',
+      headers: { 'User-Agent': 'Mozilla/5.0 (X11; Linux x86_64) Chrome/156.0 Safari/537.36' },
+      body: json({ email: '  AYSE@example.com ', password: 'parola123456' }),
+    });
+    expect(b.status).toBe(200);
+    const sessions = (await s.call('/api/auth/sessions', { token: a.token })).body.sessions;
+    expect(sessions.map((x: { deviceName: string }) => x.deviceName).sort()).toEqual([
+      'Chrome · Linux',
+      'Safari · iPhone',
+    ]);
+
+    const change = await s.call('/api/auth/password', {
+      method: 'PATCH',
+      token: a.token,
+      body: json({ currentPassword: 'parola123456', newPassword: 'yeni-parola-2026' }),
+    });
+    expect(change.status).toBe(200);
+    expect((await s.call('/api/auth/me', { token: b.body.token })).status).toBe(401);
+    expect((await s.call('/api/auth/me', { token: a.token })).status).toBe(200);
+    const login = (password: string) =>
+      s.call('/api/auth/login', {
+        method: 'POST',
+        body: json({ email: 'ayse@example.com', password }),
+      });
+    expect((await login('parola123456')).status).toBe(401);
+    expect((await login('yeni-parola-2026')).status).toBe(200);
+
+    await s.call('/api/notifications/devices', {
+      method: 'POST',
+      token: a.token,
+      body: json({ deviceId: 'dev-1', token: 'push-1' }),
+    });
+    expect(s.state.devices.has('dev-1')).toBe(true);
+    expect(
+      (
+        await s.call('/api/auth/logout', {
+          method: 'POST',
+          token: a.token,
+          body: json({ deviceId: 'dev-1' }),
+        })
+      ).status,
+    ).toBe(200);
+    expect(s.state.devices.has('dev-1')).toBe(false);
+    expect((await s.call('/api/auth/me', { token: a.token })).status).toBe(401);
+  });
+
+  it('keeps e-mail addresses unique in lower case', async () => {
+    const s = testService();
+    await member(s, 'Ayse@Example.com');
+    const again = await s.call('/api/auth/register', {
+      method: 'POST',
+      body: json({
+        firstName: 'A',
+        lastName: 'B',
+        email: 'ayse@example.COM ',
+        password: 'parola',
+        registrationAnswers: {},
+      }),
+    });
+    expect(again.status).toBe(409);
+  });
+});
+
+describe('account', () => {
+  it('limits forgot-password to five requests per address in ten minutes, answering alike for unknown ones', async () => {
+    const s = testService();
+    await member(s, 'ayse@example.com');
+    const ask = (email: string) =>
+      s.call('/api/auth/forgot-password', { method: 'POST', body: json({ email }) });
+    for (let i = 0; i < 5; i++) {
+      expect((await ask(i % 2 ? 'AYSE@example.com' : 'ayse@example.com')).status).toBe(200);
+    }
+    const sixth = await ask('ayse@example.com');
+    expect(sixth.status).toBe(429);
+    expect(sixth.body.error).toBe('Çok fazla deneme yapıldı. Biraz bekleyip yeniden dene.');
+    expect(await ask('nobody@example.com')).toEqual({ status: 200, body: { ok: true } });
+    expect((await ask('not an address')).status).toBe(400);
+    s.advance(10 * 60 * 1000);
+    expect((await ask('ayse@example.com')).status).toBe(200);
+    expect(s.state.outbox.filter((m) => m.kind === 'password-reset')).toHaveLength(6);
+  });
+
+  it('shows a profile photo to its owner only', async () => {
+    const s = testService();
+    const owner = await member(s, 'owner@example.com');
+    const other = await member(s, 'other@example.com');
+    const form = new FormData();
+    form.append(
+      'avatar',
+      new Blob([jpegA as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }),
+      'avatar.jpg',
+    );
+    const upload = await s.call('/api/auth/avatar', {
+      method: 'POST',
+      token: owner.token,
+      body: form,
+    });
+    expect(upload.status).toBe(200);
+    expect(upload.body.user.profilePhotoPath).toEqual(expect.any(String));
+
+    const path = `/api/auth/avatar/${encodeURIComponent(owner.user.id)}`;
+    const mine = await s.app.request(path, { headers: { Authorization: `Bearer ${owner.token}` } });
+    expect(mine.status).toBe(200);
+    expect(new Uint8Array(await mine.arrayBuffer())).toEqual(jpegA);
+    expect((await s.call(path, { token: other.token })).status).toBe(404);
+    expect((await s.call(path)).status).toBe(401);
+  });
+
+  it('deletes an account only with the confirmation phrase', async () => {
+    const s = testService();
+    const { token } = await member(s);
+    const del = (confirmation: string) =>
+      s.call('/api/account', { method: 'DELETE', token, body: json({ confirmation }) });
+    expect((await del('hesabimi sil')).status).toBe(400);
+    expect(s.state.users.size).toBe(1);
+    expect((await del('HESABIMI SİL')).status).toBe(200);
+    expect(s.state.users.size).toBe(0);
+    expect((await s.call('/api/auth/me', { token })).status).toBe(401);
+  });
+
+  it('changes the e-mail address only with the current password', async () => {
+    const s = testService();
+    const { token } = await member(s);
+    const patch = (body: unknown) =>
+      s.call('/api/auth/profile', { method: 'PATCH', token, body: json(body) });
+    expect((await patch({ email: 'yeni@example.com' })).status).toBe(400);
+    expect((await patch({ email: 'yeni@example.com', currentPassword: 'yanlış' })).status).toBe(
+      403,
+    );
+    const ok = await patch({ email: ' YENI@example.com', currentPassword: 'parola123456' });
+    expect(ok.body.user.email).toBe('yeni@example.com');
+    const names = await patch({ firstName: ' Zeynep ', lastName: 'Kaya' });
+    expect(names.body.user).toMatchObject({ fullName: 'Zeynep Kaya', firstName: 'Zeynep' });
+    const answers = await patch({
+      registrationAnswers: { relationship: null, loveLife: 'Güzel gidiyor' },
+    });
+    expect(answers.body.user.registrationAnswers).toEqual({ loveLife: 'Güzel gidiyor' });
+  });
+});
+
+describe('bad input', () => {
+  const big = new Uint8Array(8388608);
+  big.set([0xff, 0xd8, 0xff]);
+  const photos = (n: number, type = 'image/jpeg') =>
+    Array.from({ length: n }, () => ({ bytes: jpegA, type }));
+
+  const cases: [string, (t: string) => [string, RequestInit], number][] = [
+    [
+      'register with broken JSON',
+      () => ['/api/auth/register', { method: 'POST', body: '{"email":' }],
+      400,
+    ],
+    [
+      'register without a password',
+      () => [
+        '/api/auth/register',
+        { method: 'POST', body: json({ email: 'x@example.com', firstName: 'A', lastName: 'B' }) },
+      ],
+      400,
+    ],
+    [
+      'login with a number as e-mail',
+      () => ['/api/auth/login', { method: 'POST', body: json({ email: 5, password: 'x' }) }],
+      400,
+    ],
+    ['guest with an array body', () => ['/api/auth/guest', { method: 'POST', body: '[]' }], 400],
+    [
+      'forgot-password without a body',
+      () => ['/api/auth/forgot-password', { method: 'POST' }],
+      400,
+    ],
+    [
+      'three photos',
+      (t) => [
+        '/api/readings',
+        {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${t}` },
+          body: readingForm({ photos: photos(3) }),
+        },
+      ],
+      422,
+    ],
+    [
+      'five photos',
+      (t) => [
+        '/api/readings',
+        {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${t}` },
+          body: readingForm({ photos: photos(5) }),
+        },
+      ],
+      422,
+    ],
+    [
+      'a PNG-typed photo',
+      (t) => [
+        '/api/readings',
+        {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${t}` },
+          body: readingForm({ photos: [...photos(3), { bytes: jpegA, type: 'image/png' }] }),
+        },
+      ],
+      422,
+    ],
+    [
+      'a photo of exactly 8388608 bytes',
+      (t) => [
+        '/api/readings',
+        {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${t}` },
+          body: readingForm({ photos: [...photos(3), { bytes: big, type: 'image/jpeg' }] }),
+        },
+      ],
+      413,
+    ],
+    [
+      'no location',
+      (t) => [
+        '/api/readings',
+        {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${t}` },
+          body: readingForm({ location: null }),
+        },
+      ],
+      400,
+    ],
+    [
+      'a location that is not JSON',
+      (t) => [
+        '/api/readings',
+        {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${t}` },
+          body: readingForm({ location: '{status' }),
+        },
+      ],
+      400,
+    ],
+    [
+      'a granted location with an extra member',
+      (t) => [
+        '/api/readings',
+        {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${t}` },
+          body: readingForm({
+            location: json({
+              status: 'granted',
+              consentNoticeVersion: '2026-11-30.v2',
+              latitude: 41.01,
+              longitude: 28.98,
+              accuracyMeters: 1000,
+              capturedAt: '2026-03-05T10:00:00.000Z',
+              precision: 'approximate',
+              street: 'x',
+            }),
+          }),
+        },
+      ],
+      400,
+    ],
+    [
+      'no reading mode',
+      (t) => [
+        '/api/readings',
+        {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${t}` },
+          body: readingForm({ mode: null }),
+        },
+      ],
+      400,
+    ],
+    [
+      'JSON where a form belongs',
+      (t) => [
+        '/api/readings',
+        {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${t}`, 'Content-Type': 'application/json' },
+          body: '{}',
+        },
+      ],
+      400,
+    ],
+    [
+      'a truncated multipart body',
+      (t) => [
+        '/api/readings',
+        {
+          method: 'POST',
+          headers: {
+            Authorization: `Bearer ${t}`,
+            'Content-Type': 'multipart/form-data; boundary=xyz',
+          },
+          body: '--xyz\r\nContent-Disposition: form-data; name="photos"; filename="a.jpg"\r\n',
+        },
+      ],
+      400,
+    ],
+    [
+      'a question that is a number',
+      (t) => [
+        '/api/readings/x/detailed',
+        { method: 'POST', headers: { Authorization: `Bearer ${t}` }, body: json({ question: 5 }) },
+      ],
+      400,
+    ],
+    [
+      'a device without a token',
+      (t) => [
+        '/api/notifications/devices',
+        {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${t}` },
+          body: json({ deviceId: 'd' }),
+        },
+      ],
+      400,
+    ],
+    [
+      'a body over 40 MB',
+      (t) => [
+        '/api/auth/profile',
+        {
+          method: 'PATCH',
+          headers: { Authorization: `Bearer ${t}` },
+          body: 'x'.repeat(40 * 1024 * 1024 + 1),
+        },
+      ],
+      413,
+    ],
+    [
+      'a profile patch with an unknown member',
+      (t) => [
+        '/api/auth/profile',
+        {
+          method: 'PATCH',
+          headers: { Authorization: `Bearer ${t}` },
+          body: json({ fullName: 'X', admin: true }),
+        },
+      ],
+      400,
+    ],
+    [
+      'a registration answer outside its options',
+      (t) => [
+        '/api/auth/profile',
+        {
+          method: 'PATCH',
+          headers: { Authorization: `Bearer ${t}` },
+          body: json({ registrationAnswers: { relationship: 'Belki' } }),
+        },
+      ],
+      400,
+    ],
+  ];
+
+  it.each(cases)(
+    'refuses %s with a Turkish error and changes nothing',
+    async (_name, build, status) => {
+      const s = testService();
+      const { token } = await member(s);
+      const before = stateSizes(s);
+      const [path, init] = build(token);
+      const headers = new Headers(init.headers);
+      if (typeof init.body === 'string' && !headers.has('content-type'))
+        headers.set('Content-Type', 'application/json');
+      const res = await s.app.request(path, { ...init, headers });
+      expect(res.status).toBe(status);
+      const body = (await res.json()) as { error: unknown };
+      expect(typeof body.error).toBe('string');
+      expect(stateSizes(s)).toEqual(before);
+    },
+  );
+});
+
+describe('over a real connection', () => {
+  let server: Awaited<ReturnType<typeof startServer>>;
+  let dist: string;
+  beforeAll(async () => {
+    dist = mkdtempSync(path.join(tmpdir(), 'melvi-dist-'));
+    writeFileSync(path.join(dist, 'index.html'), '<p>index</p>');
+    writeFileSync(path.join(dist, 'account.html'), '<p>account</p>');
+    mkdirSync(path.join(dist, '_expo'));
+    writeFileSync(path.join(dist, '_expo', 'app.js'), 'console.log(1)');
+    server = await startServer({ test: true, demoSponsor: false, distDir: dist });
+  });
+  afterAll(() => server.close());
+
+  const control = (p: string, body: unknown) =>
+    fetch(`${server.url}/__control${p}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: json(body),
+    });
+
+  it('serves the web export with its route files, and nothing outside it', async () => {
+    const text = async (p: string) => {
+      const res = await fetch(server.url + p);
+      return [res.status, await res.text()];
+    };
+    expect(await text('/')).toEqual([200, '<p>index</p>']);
+    expect(await text('/account')).toEqual([200, '<p>account</p>']);
+    expect(await text('/account?x=1')).toEqual([200, '<p>account</p>']);
+    expect(await text('/_expo/app.js')).toEqual([200, 'console.log(1)']);
+    const escape = await fetch(`${server.url}/..%2f..%2f..%2f..%2fetc%2fpasswd`);
+    expect(await escape.text()).not.toContain('root:');
+    expect((await fetch(`${server.url}/_expo/missing.js`)).status).toBe(404);
+  });
+
+  it('injects faults on the next requests of a path: a status, a dropped connection, a stalled body', async () => {
+    await control('/faults', { path: '/api/app-settings', status: 503, count: 2 });
+    expect((await fetch(`${server.url}/api/app-settings`)).status).toBe(503);
+    expect((await fetch(`${server.url}/api/app-settings`)).status).toBe(503);
+    expect((await fetch(`${server.url}/api/app-settings`)).status).toBe(200);
+
+    await control('/faults', { path: '/api/app-settings', drop: true });
+    await expect(fetch(`${server.url}/api/app-settings`)).rejects.toThrow();
+
+    await control('/faults', { path: '/api/app-settings', stall: true });
+    const res = await fetch(`${server.url}/api/app-settings`);
+    expect(res.status).toBe(200);
+    const read = res.text();
+    const outcome = await Promise.race([
+      read.then(() => 'body'),
+      new Promise((r) => setTimeout(() => r('stalled'), 300)),
+    ]);
+    expect(outcome).toBe('stalled');
+    await control('/reset', {});
+    await expect(read).rejects.toThrow();
+    expect((await fetch(`${server.url}/api/app-settings`)).status).toBe(200);
+  });
+
+  it('allows the Expo dev server by CORS and no other origin', async () => {
+    const pre = (origin: string) =>
+      fetch(`${server.url}/api/readings`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'authorization,idempotency-key',
+        },
+      });
+    const ok = await pre('http://localhost:8081');
+    expect(ok.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(ok.headers.get('access-control-allow-headers')?.toLowerCase()).toContain(
+      'idempotency-key',
+    );
+    expect(
+      (await pre('http://evil.example')).headers.get('access-control-allow-origin'),
+    ).toBeNull();
+  });
+});
