@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
 import { captureColors } from './captureTheme';
@@ -20,34 +20,34 @@ const marks = [
 export function CupFrameGuide({ size }: { size: number }) {
   const stroke = Math.max(1.5, size * 0.006);
   return (
-    <Svg
-      width={size}
-      height={size}
+    <View
       style={StyleSheet.absoluteFill}
       pointerEvents="none"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Circle
-        cx={size / 2}
-        cy={size / 2}
-        r={size / 2 - stroke}
-        stroke={captureColors.guide}
-        strokeWidth={stroke}
-        fill="none"
-      />
-      {marks.map(([x1, y1, x2, y2]) => (
-        <Line
-          key={`${x1}-${y1}`}
-          x1={x1 * size}
-          y1={y1 * size}
-          x2={x2 * size}
-          y2={y2 * size}
-          stroke={captureColors.gold}
-          strokeWidth={Math.max(3, size * 0.012)}
-          strokeLinecap="round"
+      <Svg width={size} height={size}>
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={size / 2 - stroke}
+          stroke={captureColors.guide}
+          strokeWidth={stroke}
+          fill="none"
         />
-      ))}
-    </Svg>
+        {marks.map(([x1, y1, x2, y2]) => (
+          <Line
+            key={`${x1}-${y1}`}
+            x1={x1 * size}
+            y1={y1 * size}
+            x2={x2 * size}
+            y2={y2 * size}
+            stroke={captureColors.gold}
+            strokeWidth={Math.max(3, size * 0.012)}
+            strokeLinecap="round"
+          />
+        ))}
+      </Svg>
+    </View>
   );
 }
