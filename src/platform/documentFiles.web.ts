@@ -9,6 +9,7 @@ export type { DocumentFiles, FolderEntry } from './documentFilesTypes';
 
 const urlByPath = new Map<string, string>();
 const pathByUrl = new Map<string, string>();
+const publishing = new Map<string, Promise<string>>();
 
 function segments(path: string): string[] {
   return path.split('/').filter((part) => part !== '');
@@ -62,6 +63,7 @@ async function fileHandle(path: string): Promise<FileSystemFileHandle | null> {
 }
 
 function forget(path: string): void {
+  publishing.delete(path);
   const url = urlByPath.get(path);
   if (url === undefined) return;
   urlByPath.delete(path);
@@ -69,13 +71,23 @@ function forget(path: string): void {
   URL.revokeObjectURL(url);
 }
 
-async function publish(path: string, handle: FileSystemFileHandle): Promise<string> {
-  const file = await handle.getFile();
-  const type = path.toLowerCase().endsWith('.jpg') ? 'image/jpeg' : file.type;
-  const url = URL.createObjectURL(file.slice(0, file.size, type));
-  urlByPath.set(path, url);
-  pathByUrl.set(url, path);
-  return url;
+// One object URL per path at a time, also when several lookups of a path run at once.
+function publish(path: string, handle: FileSystemFileHandle): Promise<string> {
+  let pending: Promise<string> | null = null;
+  pending = (async () => {
+    const file = await handle.getFile();
+    const type = path.toLowerCase().endsWith('.jpg') ? 'image/jpeg' : file.type;
+    const url = URL.createObjectURL(file.slice(0, file.size, type));
+    pathByUrl.set(url, path);
+    // A write or delete since this lookup began owns the path now.
+    if (publishing.get(path) === pending) {
+      publishing.delete(path);
+      urlByPath.set(path, url);
+    }
+    return url;
+  })();
+  publishing.set(path, pending);
+  return pending;
 }
 
 async function writePath(path: string, bytes: Uint8Array | Blob): Promise<string> {
@@ -142,7 +154,7 @@ export const documentFiles: DocumentFiles = {
       forget(key);
       return null;
     }
-    return urlByPath.get(key) ?? publish(key, handle);
+    return urlByPath.get(key) ?? publishing.get(key) ?? publish(key, handle);
   },
   async copyToPath(fromUri, path) {
     const source = pathByUrl.get(fromUri);
