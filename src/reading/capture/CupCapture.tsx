@@ -121,7 +121,7 @@ export function CupCapture({
   const camera = useRef<BackCameraHandle>(null);
   const { permission, request } = useCameraPermission();
   const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
+  const windowSize = useWindowDimensions();
 
   useEffect(() => {
     open.current = true;
@@ -232,8 +232,8 @@ export function CupCapture({
   const reserved = showReminder || showError ? 450 : 350;
   const diameter = Math.round(
     Math.min(
-      0.79 * window.width,
-      Math.max(110, window.height - insets.top - insets.bottom - reserved),
+      0.79 * windowSize.width,
+      Math.max(110, windowSize.height - insets.top - insets.bottom - reserved),
       420,
     ),
   );
@@ -241,7 +241,7 @@ export function CupCapture({
   const shutterEnabled = cameraReady && !busy && target !== null;
   const undoEnabled = !busy && capture.history.length > 0;
   const useEnabled = complete && !busy;
-  const thumbSize = Math.min(68, Math.floor((window.width - 40 - 3 * 12) / 4));
+  const thumbSize = Math.min(68, Math.floor((windowSize.width - 40 - 3 * 12) / 4));
 
   return (
     <Modal
