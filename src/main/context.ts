@@ -1,3 +1,4 @@
+import type { MainGuards } from './guards';
 import type { MainStore } from './store';
 import type { MainState } from './state';
 import { watch } from './store';
@@ -9,6 +10,7 @@ export interface MainContext {
   /** Aborted when the screen ends: every activity stops and late results are dropped. */
   readonly signal: AbortSignal;
   readonly env: MainEnvironment;
+  readonly guards: MainGuards;
   /** Reads the stored access token into `accessToken`; a read overtaken by a later one is dropped. */
   readAccessToken(): Promise<void>;
   selectTab(tab: TabId): void;

@@ -4,6 +4,7 @@ import { foregroundState } from '@/platform/foregroundState';
 
 import { updatedUser } from './appUser';
 import type { MainContext, MainEnvironment } from './context';
+import { initialGuards } from './guards';
 import { restoreSessionForVisit, accessTokenReader } from './session';
 import { mainStartup } from './startup';
 import type { ScreenLayout } from './state';
@@ -13,7 +14,11 @@ import type { AppUser, PageScroller, ServiceUserRecord, Stop, TabId } from './ty
 /** The long-lived owner of the main screen's state, activities and operations. */
 export interface MainController {
   readonly store: MainStore;
-  /** The context features' operations work in. */
+  /**
+   * The context features' operations work in: an operation is a plain function taking it
+   * (`submitReading(controller.context)`), so a feature adds operations without touching
+   * this object.
+   */
   readonly context: MainContext;
   /** Starts the screen's activities in order; gives `stop`. Starting twice does nothing. */
   start(): Stop;
@@ -59,6 +64,7 @@ export function createMainController(env: Partial<MainEnvironment> = {}): MainCo
       return run.signal;
     },
     env: { ...defaultEnvironment, ...env },
+    guards: initialGuards(),
     readAccessToken: () => readToken(),
     selectTab,
   };

@@ -1,9 +1,17 @@
 export { appMainController } from './appController';
 export { formatBirthDate, toAppUser } from './appUser';
-export { follow, whenever, type MainActivity, type MainContext } from './context';
+export {
+  follow,
+  whenever,
+  type MainActivity,
+  type MainContext,
+  type MainEnvironment,
+} from './context';
+export type { MainGuards } from './guards';
 export { createMainController, type MainController } from './controller';
 export * from './derived';
 export { MainControllerContext, useMainController, useMainState } from './MainControllerContext';
+export { MainPage } from './MainPage';
 export { MainScreen } from './MainScreen';
 export { nextListDelay } from './readingListLoop';
 export type { MainState, Presentation, ScreenLayout } from './state';

@@ -1,21 +1,6 @@
-import { randomUuid } from '@/platform/randomUuid';
+import { newReadingDraft, type ReadingDraft } from '@/reading';
 
 // Reading draft and submission state (filled in by the submission feature).
-
-export interface DraftPhotoState {
-  uri: string;
-  width: number;
-  height: number;
-  mimeType: string;
-}
-
-/** The reading being assembled: same shape as the draft store's record. */
-export interface DraftState {
-  key: string;
-  ownerId: string | null;
-  mode: string;
-  photos: (DraftPhotoState | null)[];
-}
 
 /** Request to show the guided capture, optionally at a start slot. */
 export interface CaptureRequest {
@@ -23,7 +8,8 @@ export interface CaptureRequest {
 }
 
 export interface SubmissionState {
-  draft: DraftState;
+  /** The draft in force, as displayed (the submission keeps its own synchronous copy). */
+  draft: ReadingDraft;
   /** The start-up load of the draft has finished (successfully or not). */
   draftReady: boolean;
   /** A photo change is being written. */
@@ -35,13 +21,9 @@ export interface SubmissionState {
   captureState: CaptureRequest | null;
 }
 
-export function freshDraftState(): DraftState {
-  return { key: randomUuid(), ownerId: null, mode: 'free', photos: [null, null, null, null] };
-}
-
 export function initialSubmissionState(): SubmissionState {
   return {
-    draft: freshDraftState(),
+    draft: newReadingDraft(),
     draftReady: false,
     draftSaving: false,
     readingMessage: '',
