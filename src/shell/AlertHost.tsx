@@ -43,7 +43,7 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss} {...labelling}>
       <View style={styles.scrim}>
-        <View role="alertdialog" aria-modal {...labelling} style={styles.card}>
+        <View role="alertdialog" aria-modal accessible {...labelling} style={styles.card}>
           <Text nativeID={titleId} role="heading" style={styles.title}>
             {alert.title}
           </Text>

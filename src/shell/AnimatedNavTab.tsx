@@ -17,10 +17,8 @@ export const tabAnimationMs = 280;
 const goldIcon = '#f6c96c';
 const lightIcon = '#fff8ee';
 
-/** Label opacity: nothing up to p = 0.45, fully shown from p = 0.85. */
-export function tabLabelOpacity(p: number): number {
-  return Math.min(1, Math.max(0, (p - 0.45) / 0.4));
-}
+/** Label opacity over p: nothing up to 0.45, rising to full at 0.85. */
+export const tabLabelOpacity = { inputRange: [0, 0.45, 0.85, 1], outputRange: [0, 0, 1, 1] };
 
 /** One tab of the bar: a round button that widens into a coloured pill with its label. */
 export function AnimatedNavTab({
@@ -100,10 +98,7 @@ export function AnimatedNavTab({
           style={{
             marginLeft: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 5] }),
             maxWidth: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 88] }),
-            opacity: progress.interpolate({
-              inputRange: [0, 0.45, 0.85, 1],
-              outputRange: [0, 0, 1, 1],
-            }),
+            opacity: progress.interpolate(tabLabelOpacity),
             overflow: 'hidden',
           }}
         >

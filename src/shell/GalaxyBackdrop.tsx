@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   Easing,
@@ -11,6 +11,7 @@ import Svg, { Circle, Defs, LinearGradient, RadialGradient, Rect, Stop } from 'r
 
 import { foregroundState } from '@/platform/foregroundState';
 
+import { displaySideDriver } from './motion';
 import { registrationColors } from './theme';
 
 /** (left % of the width, top % of the height, size in points). */
@@ -78,13 +79,22 @@ const glows: readonly Glow[] = [
   },
 ];
 
-function GlowLayer({ glow }: { glow: Glow }) {
-  const gradientId = `melvi-glow-${glow.id}`;
+function GlowLayer({ glow, scope }: { glow: Glow; scope: string }) {
+  const gradientId = `melvi-glow-${glow.id}-${scope}`;
   return (
     <View style={[styles.glow, glow.box]}>
       <Svg width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
-          <RadialGradient id={gradientId} cx="50%" cy="50%" rx="50%" ry="50%" fx="50%" fy="50%">
+          <RadialGradient
+            id={gradientId}
+            cx="50%"
+            cy="50%"
+            r="50%"
+            rx="50%"
+            ry="50%"
+            fx="50%"
+            fy="50%"
+          >
             {glow.stops.map(([offset, color, opacity]) => (
               <Stop key={offset} offset={offset} stopColor={color} stopOpacity={opacity} />
             ))}
@@ -96,17 +106,18 @@ function GlowLayer({ glow }: { glow: Glow }) {
   );
 }
 
-function MeteorTrail() {
+function MeteorTrail({ scope }: { scope: string }) {
+  const gradientId = `melvi-meteor-trail-${scope}`;
   return (
     <Svg width={106} height={5}>
       <Defs>
-        <LinearGradient id="melvi-meteor-trail" x1="0" y1="0" x2="1" y2="0">
+        <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0" stopColor="#fff4dd" stopOpacity={1} />
           <Stop offset="0.24" stopColor="rgb(242,188,255)" stopOpacity={0.6} />
           <Stop offset="1" stopColor="rgb(226,180,255)" stopOpacity={0} />
         </LinearGradient>
       </Defs>
-      <Rect x={1} y={1.5} width={105} height={2} rx={1} fill="url(#melvi-meteor-trail)" />
+      <Rect x={1} y={1.5} width={105} height={2} rx={1} fill={`url(#${gradientId})`} />
       <Circle cx={2} cy={2.5} r={2} fill="#fff4dd" />
     </Svg>
   );
@@ -129,6 +140,8 @@ export interface GalaxyBackdropProps {
  */
 export function GalaxyBackdrop({ reduceMotion }: GalaxyBackdropProps) {
   const { width, height } = useWindowDimensions();
+  // Gradient ids are document-wide on the web: each backdrop needs its own.
+  const scope = useId().replace(/[^A-Za-z0-9]/g, '');
   const foreground = useForeground();
   const [drift] = useState(() => new Animated.Value(0));
   const [meteor] = useState(() => new Animated.Value(0));
@@ -162,7 +175,7 @@ export function GalaxyBackdrop({ reduceMotion }: GalaxyBackdropProps) {
         toValue: to,
         duration: Math.max(1, driftLegMs * Math.abs(to - from)),
         easing: Easing.inOut(Easing.sin),
-        useNativeDriver: true,
+        useNativeDriver: displaySideDriver,
         isInteraction: false,
       });
       driftRun.start(({ finished }) => {
@@ -180,7 +193,7 @@ export function GalaxyBackdrop({ reduceMotion }: GalaxyBackdropProps) {
           toValue: 1,
           duration: meteorFlightMs,
           easing: Easing.linear,
-          useNativeDriver: true,
+          useNativeDriver: displaySideDriver,
           isInteraction: false,
         });
         flight.start(({ finished }) => {
@@ -225,7 +238,7 @@ export function GalaxyBackdrop({ reduceMotion }: GalaxyBackdropProps) {
         ]}
       >
         {glows.map((glow) => (
-          <GlowLayer key={glow.id} glow={glow} />
+          <GlowLayer key={glow.id} glow={glow} scope={scope} />
         ))}
       </Animated.View>
       <Animated.View
@@ -279,7 +292,7 @@ export function GalaxyBackdrop({ reduceMotion }: GalaxyBackdropProps) {
           ]}
         >
           <View style={styles.trail}>
-            <MeteorTrail />
+            <MeteorTrail scope={scope} />
           </View>
         </Animated.View>
       )}

@@ -1,9 +1,10 @@
 import { Stack } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { keepSplashScreen } from '@/platform/splashScreen';
 
 import { AlertHost } from './AlertHost';
+import { HeaderBack } from './HeaderBack';
 import { StartupSplash } from './StartupSplash';
 import { appBackground, registrationColors } from './theme';
 
@@ -23,6 +24,7 @@ const stackedHeader = {
   headerTitleStyle: { color: registrationColors.text },
   headerShadowVisible: false,
   headerBackButtonDisplayMode: 'minimal',
+  ...(Platform.OS === 'web' ? { headerLeft: HeaderBack } : {}),
 } as const;
 
 /** The root layout: the screen stack on the app background, the splash over everything. */
@@ -32,7 +34,7 @@ export function Layout() {
       <Stack
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: appBackground } }}
       >
-        <Stack.Screen name="index" options={{ headerShown: false }} />
+        <Stack.Screen name="index" options={{ headerShown: false, title: 'Dadov Melvi' }} />
         <Stack.Screen name="account" options={{ ...stackedHeader, title: routeTitles.account }} />
         <Stack.Screen name="recover" options={{ ...stackedHeader, title: routeTitles.recover }} />
         <Stack.Screen name="legal" options={{ ...stackedHeader, title: routeTitles.legal }} />

@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { displaySideDriver } from './motion';
+
 export interface TabPageEntry<Id extends string = string> {
   id: Id;
   label: string;
@@ -59,7 +61,7 @@ export function SlidingTabPages<Id extends string>({
       toValue: 1,
       duration: pageSlideMs,
       easing: Easing.out(Easing.quad),
-      useNativeDriver: true,
+      useNativeDriver: displaySideDriver,
       isInteraction: false,
     });
     const next: Slide<Id> = {
@@ -91,7 +93,7 @@ export function SlidingTabPages<Id extends string>({
     : [{ id: shownId, current: true }];
 
   return (
-    <View style={styles.viewport} onLayout={onLayout}>
+    <View testID="tab-pages" style={styles.viewport} onLayout={onLayout}>
       {pages.map(({ id, current }) => {
         const offset = slide
           ? slide.progress.interpolate({
