@@ -10,7 +10,8 @@ const personaPhotoPrefix = '/api/app-settings/avatar';
 /** The persona's texts and photo from GET /api/app-settings, at once and every 30 s. */
 export function startPresentationRefresh(ctx: MainContext): Stop {
   const activity = new AbortController();
-  const current = () => !activity.signal.aborted && !ctx.signal.aborted;
+  const screen = ctx.signal;
+  const current = () => !activity.signal.aborted && !screen.aborted;
 
   const refresh = async () => {
     let answer: unknown;

@@ -40,7 +40,8 @@ function readingsOf(answer: unknown): unknown[] {
  */
 export function startReadingListLoop(_user: unknown, ctx: MainContext): Stop {
   const activity = new AbortController();
-  const running = () => !activity.signal.aborted && !ctx.signal.aborted;
+  const screen = ctx.signal;
+  const running = () => !activity.signal.aborted && !screen.aborted;
   let timer: ReturnType<typeof setTimeout> | undefined;
 
   const refresh = async () => {

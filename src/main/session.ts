@@ -11,7 +11,8 @@ import type { Stop } from './types';
  */
 export function restoreSessionForVisit(ctx: MainContext): Stop {
   const visit = new AbortController();
-  const current = () => !visit.signal.aborted && !ctx.signal.aborted;
+  const screen = ctx.signal;
+  const current = () => !visit.signal.aborted && !screen.aborted;
 
   void (async () => {
     try {
@@ -39,12 +40,12 @@ export function accessTokenReader(ctx: Pick<MainContext, 'store' | 'signal'>): (
   return async () => {
     latest += 1;
     const read = latest;
+    const screen = ctx.signal;
     try {
       const token = await getApiToken();
-      if (read === latest && !ctx.signal.aborted)
-        ctx.store.setState({ accessToken: token ?? null });
+      if (read === latest && !screen.aborted) ctx.store.setState({ accessToken: token ?? null });
     } catch (failure) {
-      if (read === latest && !ctx.signal.aborted) logWarning('[access token]', failure);
+      if (read === latest && !screen.aborted) logWarning('[access token]', failure);
     }
   };
 }
