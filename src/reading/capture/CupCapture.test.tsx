@@ -108,6 +108,9 @@ describe('CupCapture', () => {
     expect(thumb(3)).toHaveAccessibleName('Kahve tabağı fotoğrafını çek');
     expect(thumb(3)).not.toBeSelected();
     for (const mark of ['1', '2', '3', 'Tabak']) expect(screen.getByText(mark)).toBeOnTheScreen();
+    // The targeted empty slot keeps its dashed outline, drawn white.
+    expect(thumb(0)).toHaveStyle({ borderStyle: 'dashed', borderColor: '#ffffff' });
+    expect(thumb(1)).toHaveStyle({ borderStyle: 'dashed' });
     expect(screen.getByRole('button', { name: 'Son çekimi geri al' })).toBeDisabled();
     expect(
       screen.getByRole('button', { name: 'Üç fincan içi ve bir tabak fotoğrafını kullan' }),
@@ -191,6 +194,49 @@ describe('CupCapture', () => {
       screen.getByRole('button', { name: 'Üç fincan içi ve bir tabak fotoğrafını kullan' }),
     );
     expect(onUse).toHaveBeenCalledTimes(1);
+    expect(onUse).toHaveBeenCalledWith();
+  });
+
+  it.each([
+    ['a narrow window', 390, 844, false, 0.79 * 390],
+    ['a short window', 500, 700, false, 700 - 47 - 34 - 350],
+    ['a short window with a notice', 500, 700, true, 700 - 47 - 34 - 450],
+    ['a very short window with a notice', 500, 560, true, 110],
+    ['a large window', 900, 1400, true, 420],
+  ])('sizes the frame for %s', async (_name, width, height, notice, diameter) => {
+    setWindow(width, height);
+    await show();
+    if (notice) await act(async () => fakeCamera.mountError());
+    expect(frameSize()).toBe(diameter);
+  });
+
+  it('works without a safe-area provider around it', async () => {
+    setWindow(390, 600);
+    await render(
+      <CupCapture
+        initialPhotos={[]}
+        onProgress={jest.fn()}
+        onCancel={jest.fn()}
+        onDraftChange={jest.fn()}
+        onUse={jest.fn()}
+      />,
+    );
+    expect(frameSize()).toBe(600 - 350);
+  });
+
+  it('deletes the prepared file before showing the saved shot', async () => {
+    await show();
+    await cameraReady();
+    const deletes = new Faults();
+    const release = deletes.hold('delete');
+    deleteMock.mockImplementation((uri) =>
+      uri.startsWith('file:///cache/prepared-') ? deletes.check('delete') : Promise.resolve(),
+    );
+
+    await press(shutter());
+    expect(screen.getByLabelText('0 / 4 fotoğraf çekildi')).toBeOnTheScreen();
+    await act(async () => release());
+    expect(screen.getByLabelText('1 / 4 fotoğraf çekildi')).toBeOnTheScreen();
   });
 
   it.each([

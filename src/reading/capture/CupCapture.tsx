@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { readingPhotoSteps } from '@/domain';
 import { BackCamera, useCameraPermission, type BackCameraHandle } from '@/platform/camera';
@@ -84,6 +84,7 @@ export const cupCaptureTexts = {
 };
 
 const saucerSlot = 3;
+const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 const emptyMarks = ['1', '2', '3', 'Tabak'];
 
 function asSlots(photos: readonly (CupCapturePhoto | null | undefined)[]) {
@@ -120,7 +121,8 @@ export function CupCapture({
   const operationRunning = useRef(false);
   const camera = useRef<BackCameraHandle>(null);
   const { permission, request } = useCameraPermission();
-  const insets = useSafeAreaInsets();
+  // Shown as a modal on its own, so it also works without a safe-area provider above it.
+  const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
   const windowSize = useWindowDimensions();
 
   useEffect(() => {
@@ -184,6 +186,9 @@ export function CupCapture({
       };
       const recorded = recordCupFrame<CupCapturePhoto>(state, shot);
       const saved = await onDraftChange([...recorded.photos]);
+      // The draft holds its own copy now.
+      prepared = null;
+      await deleteQuietly(photo.uri);
       if (open.current) {
         setCapture({ ...recorded, photos: asSlots(saved) });
         setReminderVisible(true);
@@ -191,7 +196,7 @@ export function CupCapture({
     } catch {
       if (open.current) setErrorMessage(cupCaptureTexts.shotFailed);
     } finally {
-      // The draft keeps its own copy; a dropped or unsaved shot leaves nothing behind.
+      // A dropped or unsaved shot leaves nothing behind either.
       if (prepared) await deleteQuietly(prepared);
       operationRunning.current = false;
       if (open.current) setBusy(false);
@@ -230,12 +235,10 @@ export function CupCapture({
   const showReminder = complete && reminderVisible && errorMessage === '';
   const showError = errorMessage !== '';
   const reserved = showReminder || showError ? 450 : 350;
-  const diameter = Math.round(
-    Math.min(
-      0.79 * windowSize.width,
-      Math.max(110, windowSize.height - insets.top - insets.bottom - reserved),
-      420,
-    ),
+  const diameter = Math.min(
+    0.79 * windowSize.width,
+    Math.max(110, windowSize.height - insets.top - insets.bottom - reserved),
+    420,
   );
 
   const shutterEnabled = cameraReady && !busy && target !== null;
@@ -475,7 +478,7 @@ export function CupCapture({
                 </Pressable>
 
                 <Pressable
-                  onPress={onUse}
+                  onPress={() => onUse()}
                   disabled={!useEnabled}
                   accessibilityRole="button"
                   accessibilityLabel={cupCaptureTexts.use}
@@ -661,7 +664,7 @@ const styles = StyleSheet.create({
   },
   thumbEmpty: { borderStyle: 'dashed', borderColor: captureColors.faint },
   thumbFilled: { borderColor: captureColors.gold },
-  thumbTargeted: { borderColor: captureColors.white, borderStyle: 'solid' },
+  thumbTargeted: { borderColor: captureColors.white },
   thumbPhoto: { ...StyleSheet.absoluteFill },
   thumbMark: { color: captureColors.muted, fontSize: 20, fontWeight: '700' },
   thumbMarkWord: { fontSize: 13 },
