@@ -37,7 +37,7 @@ describe('selectCupFrame', () => {
     expect(state.activeIndex).toBe(1);
   });
 
-  it.each([4, -1, 1.5, NaN])('ignores slot %p', (slot) => {
+  it.each([4, -1, 1.5, NaN, null, undefined])('ignores slot %p', (slot) => {
     expect(selectCupFrame(state, slot)).toBe(state);
   });
 });

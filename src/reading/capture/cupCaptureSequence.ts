@@ -5,7 +5,7 @@ import { readingPhotoSteps } from '@/domain';
  * slots as they were before each recorded shot (for undo). Operations never change the
  * state given to them; one that does not apply gives that same state back.
  */
-export interface CupCaptureState<P> {
+export interface CupCaptureState<P = unknown> {
   readonly photos: readonly (P | null)[];
   readonly activeIndex: number | null;
   readonly history: readonly (readonly (P | null)[])[];
@@ -34,7 +34,10 @@ export function createCupCapture<P>(
   };
 }
 
-export function selectCupFrame<P>(state: CupCaptureState<P>, slot: number): CupCaptureState<P> {
+export function selectCupFrame<P>(
+  state: CupCaptureState<P>,
+  slot: number | null | undefined,
+): CupCaptureState<P> {
   return isSlot(slot) ? { ...state, activeIndex: slot } : state;
 }
 
