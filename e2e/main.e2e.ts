@@ -12,7 +12,9 @@ async function login(email: string, password: string) {
   return (await res.json()) as { token: string; refreshToken: string };
 }
 
-test('the three tabs switch, and only the selected one is announced as selected', async ({ page }) => {
+test('the three tabs switch, and only the selected one is announced as selected', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page.getByRole('tablist')).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(3);
@@ -34,14 +36,32 @@ test('the three tabs switch, and only the selected one is announced as selected'
   }
 });
 
-test('a member restored from stored tokens sees the profile and the history page', async ({ page, control }) => {
+test('a member restored from stored tokens sees the profile and the history page', async ({
+  page,
+  control,
+}) => {
   const email = 'ayse@example.com';
-  const member = await control.createMember({ email, password: 'gizli123', firstName: 'Ayşe', lastName: 'Yılmaz' });
+  const member = await control.createMember({
+    email,
+    password: 'gizli123',
+    firstName: 'Ayşe',
+    lastName: 'Yılmaz',
+  });
   await seedTokens(page, await login(email, 'gizli123'));
   await page.goto('/');
 
-  await control.waitForRequest({ path: '/api/auth/me', status: 200, userId: member.id });
-  await control.waitForRequest({ path: '/api/readings', status: 200, userId: member.id });
+  await control.waitForRequest({
+    path: '/api/auth/me',
+    method: 'GET',
+    status: 200,
+    userId: member.id,
+  });
+  await control.waitForRequest({
+    path: '/api/readings',
+    method: 'GET',
+    status: 200,
+    userId: member.id,
+  });
   // A member types no name on the reading page.
   await expect(page.getByRole('heading', { name: 'Merhaba ben Melvi' })).toBeVisible();
   await expect(page.getByLabel('Adın')).toHaveCount(0);
@@ -61,19 +81,35 @@ test('"/legal" opens from the footer link; coming back restores the session and 
   await seedGuestKey(page, key);
   await page.goto('/');
   await expect(page.getByLabel('Adın')).toHaveValue('Deniz');
-  await control.waitForRequest({ path: '/api/readings', status: 200, userId: user.id });
+  await control.waitForRequest({
+    path: '/api/readings',
+    method: 'GET',
+    status: 200,
+    userId: user.id,
+  });
 
   await page.getByRole('link', { name: 'Gizlilik ve kullanım' }).click();
   await expect(page).toHaveURL(/\/legal$/);
-  await expect(page.getByText('Gizlilik ve kullanım').first()).toBeVisible();
+  // The header title of the legal screen (the main screen's link stays below it, hidden).
+  await expect(page.getByText('Gizlilik ve kullanım').filter({ visible: true })).toHaveCount(1);
+  await expect(page.getByRole('link', { name: 'Gizlilik ve kullanım' })).toBeHidden();
   await control.clearRequests();
 
-  await page.getByRole('button', { name: /geri|back/i }).first().click();
+  await page
+    .getByRole('button', { name: /geri|back/i })
+    .first()
+    .click();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('tab', { name: 'Fal Bak' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByLabel('Adın')).toHaveValue('Deniz');
   // The restore runs again on return, and the list comes at once, not 30 s later.
-  const restored = await control.waitForRequest({ path: '/api/auth/me', status: 200, userId: user.id }, 5000);
-  const list = await control.waitForRequest({ path: '/api/readings', status: 200, userId: user.id }, 5000);
+  const restored = await control.waitForRequest(
+    { path: '/api/auth/me', method: 'GET', status: 200, userId: user.id },
+    5000,
+  );
+  const list = await control.waitForRequest(
+    { path: '/api/readings', method: 'GET', status: 200, userId: user.id },
+    5000,
+  );
   expect(list.at - restored.at).toBeLessThan(5000);
 });
