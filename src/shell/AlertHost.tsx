@@ -34,7 +34,10 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
     };
   }, []);
 
-  const mainIndex = alert.buttons.findIndex((b) => b.style !== 'cancel');
+  // Start on the safe choice: the cancel button, else the first one that destroys nothing.
+  const cancelIndex = alert.buttons.findIndex((b) => b.style === 'cancel');
+  const safeIndex = alert.buttons.findIndex((b) => b.style !== 'destructive');
+  const focusIndex = cancelIndex >= 0 ? cancelIndex : Math.max(0, safeIndex);
   const labelling = {
     'aria-labelledby': titleId,
     ...(alert.message ? { 'aria-describedby': messageId } : {}),
@@ -58,7 +61,7 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
                 key={`${index}-${button.text}`}
                 button={button}
                 stacked={stacked}
-                focusRef={index === (mainIndex < 0 ? 0 : mainIndex) ? focusTarget : undefined}
+                focusRef={index === focusIndex ? focusTarget : undefined}
                 onPress={() => alertDialogs.respond(alert.id, index)}
               />
             ))}

@@ -29,6 +29,9 @@ export const legalTexts = {
   adPrivacyFailed: 'Reklam gizliliği ayarları açılamadı',
 } as const;
 
+// Under the header's title: the web outlines these as second-level headings.
+const sectionLevel = { 'aria-level': 2 } as object;
+
 /** What the readings are and how the user's data and ads are handled. */
 export function Legal() {
   const insets = useSafeAreaInsets();
@@ -60,11 +63,11 @@ export function Legal() {
           { paddingBottom: 24 + insets.bottom },
         ]}
       >
-        <Text role="heading" style={styles.title}>
+        <Text role="heading" {...sectionLevel} style={styles.title}>
           {legalTexts.title}
         </Text>
         <Text style={styles.paragraph}>{legalTexts.readings}</Text>
-        <Text role="heading" style={styles.heading}>
+        <Text role="heading" {...sectionLevel} style={styles.heading}>
           {legalTexts.dataHeading}
         </Text>
         <Text style={styles.paragraph}>{legalTexts.data}</Text>

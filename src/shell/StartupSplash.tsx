@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ImageStyle,
+} from 'react-native';
 
 import { hideSplashScreen } from '@/platform/splashScreen';
 
@@ -13,6 +20,11 @@ export const splashAfterLoadMs = 950;
 export function splashPictureSide(width: number, height: number): number {
   return Math.min(0.84 * width, 0.7 * height, 380);
 }
+
+// The static web export renders without a window, and hydration keeps the size it drew
+// then; CSS follows the window itself with the same rule.
+const webSide = 'min(84vw, 70vh, 380px)';
+const webPictureSize = { width: webSide, height: webSide } as unknown as ImageStyle;
 
 /**
  * Takes over from the native splash screen: the app icon stays on screen until 950 ms
@@ -57,6 +69,7 @@ export function StartupSplash() {
   if (!visible) return null;
 
   const side = splashPictureSide(width, height);
+  const pictureSize = Platform.OS === 'web' ? webPictureSize : { width: side, height: side };
   return (
     <View
       testID="startup-splash"
@@ -69,7 +82,7 @@ export function StartupSplash() {
         testID="startup-splash-picture"
         source={appIconPicture}
         resizeMode="contain"
-        style={{ width: side, height: side }}
+        style={pictureSize}
         onLoadEnd={onPictureSettled}
         onError={onPictureSettled}
       />

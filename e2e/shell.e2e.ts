@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+/** The transforms of the backdrop's cloud layers that are on screen. */
+function cloudTransforms(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="galaxy-clouds"]')]
+      .filter((el) => (el as HTMLElement).offsetParent !== null)
+      .map((el) => getComputedStyle(el).transform),
+  );
+}
+
+function tabWidths(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="tab"]')]
+      .filter((el) => (el as HTMLElement).offsetParent !== null)
+      .map((el) => Math.round(el.getBoundingClientRect().width)),
+  );
+}
+
+test('the start-up splash shows the app icon, then leaves', async ({ page }) => {
+  await page.goto('/');
+  const splash = page.getByTestId('startup-splash');
+  // It is in the first HTML, over everything, and hidden from screen readers.
+  await expect(splash).toBeAttached();
+  await expect(splash).toHaveAttribute('aria-hidden', 'true');
+  await expect(page.getByTestId('startup-splash-picture').locator('img')).toHaveAttribute(
+    'src',
+    /icon/,
+  );
+  await expect(splash).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByRole('tab', { name: 'Fal Bak' })).toBeVisible();
+  // Once gone it stays gone.
+  await page.waitForTimeout(1000);
+  await expect(splash).toHaveCount(0);
+});
+
+test.describe('with reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the backdrop rests, the meteor is gone, and tabs and pages switch at once', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('startup-splash')).toHaveCount(0, { timeout: 5000 });
+    await expect(page.getByTestId('galaxy-meteor')).toHaveCount(0);
+    const rest = await cloudTransforms(page);
+    expect(rest).toEqual(['matrix(1, 0, 0, 1, -16, 12)']);
+    await page.waitForTimeout(1500);
+    expect(await cloudTransforms(page)).toEqual(rest);
+
+    const before = await tabWidths(page);
+    await page.getByRole('tab', { name: 'Fallarım' }).click();
+    const atOnce = await tabWidths(page);
+    await page.waitForTimeout(500);
+    expect(await tabWidths(page)).toEqual(atOnce);
+    expect(atOnce).not.toEqual(before);
+    await expect(page.getByRole('tab', { name: 'Fallarım' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    // No page slides: only the selected page is drawn, right away.
+    await expect(page.getByText('Fal geçmişini görmek için giriş yap.')).toBeVisible({
+      timeout: 100,
+    });
+    await expect(page.getByRole('heading', { name: 'Merhaba ben Melvi' })).toHaveCount(0);
+  });
+});
+
+test('without reduced motion the backdrop drifts', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('startup-splash')).toHaveCount(0, { timeout: 5000 });
+  const first = await cloudTransforms(page);
+  await page.waitForTimeout(1000);
+  expect(await cloudTransforms(page)).not.toEqual(first);
+  await expect(page.getByTestId('galaxy-meteor')).toHaveCount(1);
+});
+
+test('"/legal" shows its headings and texts, without ad privacy options', async ({ page }) => {
+  await page.goto('/legal');
+  await expect(page.getByRole('heading', { name: 'Gizlilik ve kullanım' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Dadov Melvi' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Verileriniz' })).toBeVisible();
+  await expect(page.getByText(/yapay zekâ tarafından/)).toBeVisible();
+  await expect(page.getByText(/90 gün sonra silinir/)).toBeVisible();
+  await expect(page.getByText(/Google AdMob/)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Reklam gizliliği ayarları' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(page.getByRole('tab', { name: 'Fal Bak' })).toBeVisible();
+});
