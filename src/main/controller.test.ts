@@ -463,4 +463,29 @@ describe('end of the screen', () => {
     });
     expect(fakeForeground.listeners.size).toBe(0);
   });
+
+  it('a screen started again (a remount) drops the first run and restarts for the same user', async () => {
+    signedInAs('tok-member');
+    const answers = [
+      heldAnswer({ body: { readings: [{ id: 'first', status: 'completed' }] } }),
+      heldAnswer({ body: { readings: [{ id: 'second', status: 'completed' }] } }),
+    ];
+    const pending = [...answers];
+    const service = scriptService({
+      'GET /api/auth/me': { body: { user: member } },
+      [readings]: () => pending.shift()!.respond(),
+    });
+    const { store } = startScreen();
+    await settle();
+    controller.stop();
+    controller.start();
+    await settle();
+    expect(service.count(readings)).toBe(2);
+
+    answers[1].release();
+    await settle();
+    answers[0].release();
+    await settle();
+    expect(store.getState().readings.map((r) => r.id)).toEqual(['second']);
+  });
 });
