@@ -9,7 +9,12 @@ async function main() {
   if (cli.build) {
     if (cli.port === 0)
       throw new Error('--build needs a fixed --port: the address is built into the app');
-    const base = process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://${browserHost}:${cli.port}`;
+    // The app's built-in address is http://127.0.0.1:8787; elsewhere the build needs one.
+    const base =
+      process.env.EXPO_PUBLIC_API_BASE_URL ??
+      (browserHost === '127.0.0.1' && cli.port === 8787
+        ? undefined
+        : `http://${browserHost}:${cli.port}`);
     await ensureWebBuild({
       distDir: cli.service.distDir,
       env: buildEnv({ EXPO_PUBLIC_API_BASE_URL: base }),
@@ -33,6 +38,11 @@ async function main() {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  if (cli.exitWithStdin) {
+    process.stdin.on('end', stop);
+    process.stdin.on('close', stop);
+    process.stdin.resume();
+  }
 }
 
 main().catch((err: unknown) => {

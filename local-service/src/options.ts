@@ -48,6 +48,7 @@ export interface CliOptions {
   host: string;
   port: number;
   build: boolean;
+  exitWithStdin: boolean;
 }
 
 const usage = `Usage: tsx local-service/main.ts [options]
@@ -64,6 +65,7 @@ const usage = `Usage: tsx local-service/main.ts [options]
   --demo-sponsor           start with the demo sponsor (also in test mode)
   --cors-origin <origin>   allow another origin by CORS (repeatable)
   --dist <dir>             folder of the exported web app (dist)
+  --exit-with-stdin        stop when stdin closes (for harnesses that start it)
 `;
 
 export function parseCli(argv: string[]): CliOptions {
@@ -71,6 +73,7 @@ export function parseCli(argv: string[]): CliOptions {
   let host = '127.0.0.1';
   let port = 8787;
   let build = false;
+  let exitWithStdin = false;
   let demo: boolean | undefined;
   const number = (name: string, value: string | undefined, min: number, max: number) => {
     const n = Number(value);
@@ -91,6 +94,9 @@ export function parseCli(argv: string[]): CliOptions {
         break;
       case '--build':
         build = true;
+        break;
+      case '--exit-with-stdin':
+        exitWithStdin = true;
         break;
       case '--test':
         service.test = true;
@@ -133,5 +139,5 @@ export function parseCli(argv: string[]): CliOptions {
     }
   }
   service.demoSponsor = demo ?? !service.test;
-  return { service, host, port, build };
+  return { service, host, port, build, exitWithStdin };
 }

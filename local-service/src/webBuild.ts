@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import {
   existsSync,
   readFileSync,
@@ -97,10 +98,18 @@ export async function ensureWebBuild(opts: {
   const cleanEnv: NodeJS.ProcessEnv = {};
   for (const [k, v] of Object.entries(process.env))
     if (!k.startsWith('EXPO_PUBLIC_')) cleanEnv[k] = v;
+  // Metro caches transformed files without regard to the inlined EXPO_PUBLIC_ settings, so
+  // each set of settings gets a cache of its own; the shared one in the system temp folder
+  // would otherwise hand other builds our address (or us theirs).
+  const envKey = createHash('sha256')
+    .update(JSON.stringify(Object.entries(opts.env).sort()))
+    .digest('hex');
+  const cacheDir = path.join(tmpRoot, `metro-cache-${envKey.slice(0, 12)}`);
+  mkdirSync(cacheDir, { recursive: true });
   await new Promise<void>((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
       cwd: repoRoot,
-      env: { ...cleanEnv, ...opts.env, CI: '1' },
+      env: { ...cleanEnv, ...opts.env, CI: '1', TMPDIR: cacheDir },
       stdio: ['ignore', 'inherit', 'inherit'],
     });
     child.on('error', reject);
