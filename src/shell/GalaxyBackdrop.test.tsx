@@ -84,9 +84,15 @@ describe('GalaxyBackdrop', () => {
     const meteorOpacity = () =>
       StyleSheet.flatten(screen.getByTestId('galaxy-meteor', hidden).props.style).opacity;
     expect(meteorOpacity()).toBeGreaterThan(0);
+    const starOpacity = () =>
+      StyleSheet.flatten(screen.getByTestId('galaxy-stars', hidden).props.style).opacity;
     await act(async () => fakeForeground.set('background'));
     expect(meteorOpacity()).toBe(0);
+    // The drift holds where it was, to resume from there.
+    const held = starOpacity();
+    expect(held).toBeGreaterThan(0.56);
     await advance(60000);
+    expect(starOpacity()).toBe(held);
     expect(flights()).toBe(1);
     const drifts = started.filter((d) => d !== 1350).length;
 

@@ -147,6 +147,8 @@ export function GalaxyBackdrop({ reduceMotion }: GalaxyBackdropProps) {
   const [meteor] = useState(() => new Animated.Value(0));
   // Where the drift was and which way it went when motion last stopped.
   const driftAt = useRef({ value: 0, rising: true });
+  // The display side reports a stopped value later; a reset or restart since then wins.
+  const driftEpoch = useRef(0);
 
   const moving = !reduceMotion && foreground;
 
@@ -155,12 +157,14 @@ export function GalaxyBackdrop({ reduceMotion }: GalaxyBackdropProps) {
       drift.stopAnimation();
       drift.setValue(0);
       meteor.setValue(0);
+      driftEpoch.current += 1;
       driftAt.current = { value: 0, rising: true };
     }
   }, [reduceMotion, drift, meteor]);
 
   useEffect(() => {
     if (!moving) return undefined;
+    driftEpoch.current += 1;
     let live = true;
     let driftRun: Animated.CompositeAnimation | null = null;
     let flight: Animated.CompositeAnimation | null = null;
@@ -210,8 +214,11 @@ export function GalaxyBackdrop({ reduceMotion }: GalaxyBackdropProps) {
       flight?.stop();
       meteor.setValue(0);
       driftRun?.stop();
+      const stoppedIn = ++driftEpoch.current;
       drift.stopAnimation((stoppedAt) => {
-        driftAt.current = { value: stoppedAt, rising: driftAt.current.rising };
+        if (driftEpoch.current === stoppedIn) {
+          driftAt.current = { value: stoppedAt, rising: driftAt.current.rising };
+        }
       });
     };
   }, [moving, drift, meteor]);

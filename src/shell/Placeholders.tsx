@@ -20,13 +20,21 @@ function ComingSoon({ title, message }: { title: string; message: string }) {
 
 /** Stands in for the account screen until it is built. */
 export function AccountPlaceholder() {
-  return <ComingSoon title="Hesabım" message="Hesap ayarların çok yakında burada olacak." />;
+  return (
+    <ComingSoon
+      title="Çok yakında"
+      message="Profil bilgilerin, oturumların ve hesap ayarların burada olacak."
+    />
+  );
 }
 
 /** Stands in for password recovery until it is built. */
 export function RecoverPlaceholder() {
   return (
-    <ComingSoon title="Parola yenileme" message="Parola yenileme çok yakında burada olacak." />
+    <ComingSoon
+      title="Çok yakında"
+      message="Parolanı yenileme bağlantısını buradan isteyebileceksin."
+    />
   );
 }
 
