@@ -4,6 +4,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { alertDialogs, type AlertButton, type PendingAlert } from '@/platform/alert';
 
 import { registrationColors } from './theme';
+import { useReduceMotion } from './useReduceMotion';
 
 const noAlert = () => null;
 
@@ -13,11 +14,12 @@ const noAlert = () => null;
  */
 export function AlertHost() {
   const alert = useSyncExternalStore(alertDialogs.subscribe, alertDialogs.current, noAlert);
+  const reduceMotion = useReduceMotion();
   if (!alert) return null;
-  return <AlertDialog key={alert.id} alert={alert} />;
+  return <AlertDialog key={alert.id} alert={alert} animated={!reduceMotion} />;
 }
 
-function AlertDialog({ alert }: { alert: PendingAlert }) {
+function AlertDialog({ alert, animated }: { alert: PendingAlert; animated: boolean }) {
   const titleId = `melvi-alert-title-${alert.id}`;
   const messageId = `melvi-alert-message-${alert.id}`;
   const focusTarget = useRef<View>(null);
@@ -44,7 +46,13 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss} {...labelling}>
+    <Modal
+      transparent
+      visible
+      animationType={animated ? 'fade' : 'none'}
+      onRequestClose={dismiss}
+      {...labelling}
+    >
       <View style={styles.scrim}>
         <View role="alertdialog" aria-modal accessible {...labelling} style={styles.card}>
           <Text nativeID={titleId} role="heading" style={styles.title}>
