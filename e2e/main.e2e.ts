@@ -113,3 +113,32 @@ test('"/legal" opens from the footer link; coming back restores the session and 
   );
   expect(list.at - restored.at).toBeLessThan(5000);
 });
+
+test('the settings and the reading list refresh on their schedules', async ({ page, control }) => {
+  test.setTimeout(90_000);
+  const { key, user } = await control.createGuest('Deniz');
+  // Created 3 min 40 s ago and still processing: the list comes again 20 s later.
+  await control.createReading({ userId: user.id, status: 'processing', createdSecondsAgo: 220 });
+  await seedGuestKey(page, key);
+  await page.goto('/');
+  await control.waitForRequest({
+    path: '/api/readings',
+    method: 'GET',
+    status: 200,
+    userId: user.id,
+  });
+  await control.setAppSettings({ melviGreeting: 'Hoş geldin yolcu' });
+
+  await expect(page.getByRole('heading', { name: 'Hoş geldin yolcu' })).toBeVisible({
+    timeout: 35_000,
+  });
+  const settings = await control.requests({ path: '/api/app-settings', method: 'GET' });
+  expect(settings.length).toBeGreaterThanOrEqual(2);
+  expect(settings[1].at - settings[0].at).toBeGreaterThan(28_000);
+  expect(settings[1].at - settings[0].at).toBeLessThan(33_000);
+
+  const lists = await control.requests({ path: '/api/readings', method: 'GET' });
+  expect(lists.length).toBeGreaterThanOrEqual(2);
+  expect(lists[1].at - lists[0].at).toBeGreaterThan(18_000);
+  expect(lists[1].at - lists[0].at).toBeLessThan(23_000);
+});
