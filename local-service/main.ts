@@ -6,6 +6,10 @@ import { buildEnv, ensureWebBuild } from './src/webBuild';
 async function main() {
   const cli = parseCli(process.argv.slice(2));
   const browserHost = cli.host === '0.0.0.0' || cli.host === '::' ? '127.0.0.1' : cli.host;
+  // The control API has no login of its own: it is offered on the loopback address only.
+  if (cli.service.test && !['127.0.0.1', 'localhost', '::1'].includes(cli.host)) {
+    throw new Error('--test (the control API) needs a loopback --host such as 127.0.0.1');
+  }
   if (cli.build) {
     if (cli.port === 0)
       throw new Error('--build needs a fixed --port: the address is built into the app');

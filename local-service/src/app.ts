@@ -65,7 +65,8 @@ export function createService(overrides: Partial<ServiceOptions> = {}): Service 
       maxAge: 600,
     }),
   );
-  app.use('/api/*', faultMiddleware(state) as never);
+  // Faults hit any path but the control API's own, the web app's files included.
+  app.use('*', faultMiddleware(state));
   app.use(
     '/api/*',
     bodyLimit({ maxSize: maxBodyBytes, onError: (c) => c.json({ error: messages.tooLarge }, 413) }),

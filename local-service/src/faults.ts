@@ -50,20 +50,21 @@ export function releaseStalls(): void {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export function faultMiddleware(
-  state: ServiceState,
-): MiddlewareHandler<{ Bindings: Partial<HttpBindings> }> {
+export function faultMiddleware(state: ServiceState): MiddlewareHandler {
   return async (c, next) => {
-    const fault = takeFault(state, c.req.method, new URL(c.req.url).pathname);
+    const env = c.env as Partial<HttpBindings> | undefined;
+    const fault = c.req.path.startsWith('/__control')
+      ? null
+      : takeFault(state, c.req.method, c.req.path);
     if (!fault) return next();
     if (fault.delayMs > 0) await sleep(fault.delayMs);
     if (fault.drop) {
       // The connection ends without any answer, as when the network goes away.
-      c.env?.incoming?.socket.destroy();
+      env?.incoming?.socket.destroy();
       return new Response(null, { status: 500 });
     }
     if (fault.stall) {
-      const socket = c.env?.incoming?.socket;
+      const socket = env?.incoming?.socket;
       let stall: Stall;
       const stream = new ReadableStream<Uint8Array>({
         start(controller) {
