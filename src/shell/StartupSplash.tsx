@@ -81,6 +81,8 @@ export function StartupSplash() {
       <Image
         testID="startup-splash-picture"
         source={appIconPicture}
+        // The web export then has the picture in its first HTML, before any script runs.
+        defaultSource={appIconPicture}
         resizeMode="contain"
         style={pictureSize}
         onLoadEnd={onPictureSettled}

@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageRequireSource } from 'react-native';
 
 /** The app's own icon picture: the splash, and the persona's stand-in when it has no photo. */
-export const appIconPicture: ImageSourcePropType = require('./assets/icon.png');
+export const appIconPicture: ImageRequireSource = require('./assets/icon.png');
