@@ -8,6 +8,7 @@ import {
   readingFailedText,
   readingPhotoSteps,
   readingPreparingText,
+  trimText,
   userGreetingText,
 } from '@/domain';
 
@@ -51,6 +52,10 @@ describe('mapTimelineReadings', () => {
     ]);
     expect(entries[2]).not.toHaveProperty('chargeType');
     expect(entries[3]).not.toHaveProperty('detailedRequest');
+  });
+
+  it('notes a failed reading in one sentence', () => {
+    expect(readingFailedText).toMatch(/^[^.!?]+[.!?]$/);
   });
 });
 
@@ -123,6 +128,11 @@ describe('appPresentationSchema', () => {
       melviGreeting: '\ufeff Selam \u2028',
     });
     expect(parsed.melviGreeting).toBe('Selam');
+  });
+
+  it('trims a text with a long inner run of spaces in one pass', () => {
+    const text = `Fal${' '.repeat(100000)}ı`;
+    expect(trimText(`\u00a0${text} `)).toBe(text);
   });
 
   it('counts UTF-16 units: 60 emoji halves fit a 120 limit, one more does not', () => {

@@ -27,7 +27,7 @@ export interface TimelineReading {
 
 export const readingPreparingText =
   'Dadov Melvi falını hazırlıyor. Yorumun yaklaşık 4 dakika sonra burada görünecek.';
-export const readingFailedText = 'Bu fal yorumlanamadı. Fotoğrafları yeniden çekip tekrar dene.';
+export const readingFailedText = 'Bu fal yorumlanamadı; fotoğrafları yeniden çekip tekrar dene.';
 
 function isOneOf<T extends string>(list: readonly T[], value: unknown): value is T {
   return typeof value === 'string' && (list as readonly string[]).includes(value);

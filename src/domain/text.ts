@@ -5,11 +5,17 @@ import { z } from 'zod';
 // paragraph separators and the byte order mark. Spelled out so every engine agrees.
 const space =
   '\\t\\n\\v\\f\\r \\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000\\ufeff';
-const surroundingSpace = new RegExp(`^[${space}]+|[${space}]+$`, 'g');
+const spaceChar = new RegExp(`[${space}]`);
 const spaceRun = new RegExp(`[${space}]+`);
 
+// A scan from both ends: a `[…]+$` pattern retries at every inner space and turns a long
+// run of them inside a service text into seconds of work on the UI thread.
 export function trimText(text: string): string {
-  return text.replace(surroundingSpace, '');
+  let start = 0;
+  let end = text.length;
+  while (start < end && spaceChar.test(text[start])) start += 1;
+  while (end > start && spaceChar.test(text[end - 1])) end -= 1;
+  return text.slice(start, end);
 }
 
 /** Splits at runs of white space, dropping empty words at the ends. */
