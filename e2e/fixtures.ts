@@ -213,15 +213,18 @@ export class ControlClient {
 const securePrefix = 'melvi.secure.';
 
 /** Stores items of the web secure store before any page script runs. */
+let seedCount = 0;
+
 export async function seedSecureStore(page: Page, items: Record<string, string>) {
+  const guard = `e2e.seeded.${++seedCount}`;
   await page.addInitScript(
-    ({ prefix, entries }) => {
+    ({ prefix, entries, guard }) => {
       // Only on the first load of the test, so that the app's own later writes stand.
-      if (sessionStorage.getItem('e2e.seeded')) return;
-      sessionStorage.setItem('e2e.seeded', '1');
+      if (sessionStorage.getItem(guard)) return;
+      sessionStorage.setItem(guard, '1');
       for (const [k, v] of entries) localStorage.setItem(prefix + k, v);
     },
-    { prefix: securePrefix, entries: Object.entries(items) },
+    { prefix: securePrefix, entries: Object.entries(items), guard },
   );
 }
 

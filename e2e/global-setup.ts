@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { buildEnv, ensureWebBuild } from '../local-service/src/webBuild';
@@ -110,7 +110,24 @@ async function takeRunLock(): Promise<() => void> {
   }
 }
 
+/** Output folders of earlier runs whose runner has ended. */
+function removeOldRunResults() {
+  const root = path.join(repoRoot, 'test-results');
+  let entries: string[] = [];
+  try {
+    entries = readdirSync(root);
+  } catch {
+    return;
+  }
+  for (const entry of entries) {
+    const pid = Number(/^run-(\d+)$/.exec(entry)?.[1]);
+    if (pid && pid !== process.pid && !alive(pid))
+      rmSync(path.join(root, entry), { recursive: true, force: true });
+  }
+}
+
 export default async function globalSetup() {
+  removeOldRunResults();
   const unlock = await takeRunLock();
   const port = (await portIsFree(preferredPort)) ? preferredPort : await freePort();
   let started;

@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { expect, seedGuestKey, secureItem, test } from './fixtures';
+import { expect, seedGuestKey, seedTokens, secureItem, test } from './fixtures';
 
 // Header titles of the stacked routes; a route file without an entry here still has to open.
 const routeTitles: Record<string, string> = {
@@ -100,3 +100,36 @@ for (const route of stackedRoutes()) {
     await expect(page.getByRole('tab', { name: 'Fal Bak' })).toBeVisible();
   });
 }
+
+test('an expired access token is refreshed once and the same guest comes back', async ({
+  page,
+  control,
+}) => {
+  const { key, user } = await control.createGuest('Ayşe');
+  const opened = await fetch(`${control.baseUrl}/api/auth/guest`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ key }),
+  });
+  const tokens = (await opened.json()) as { token: string; refreshToken: string };
+  await control.expireTokens();
+  await seedGuestKey(page, key);
+  await seedTokens(page, tokens);
+  await page.goto('/');
+
+  await expect(page.getByLabel('Adın')).toHaveValue('Ayşe');
+  const refreshed = await control.waitForRequest({ path: '/api/auth/refresh', status: 200 });
+  await control.waitForRequest({ path: '/api/auth/me', status: 200, userId: user.id });
+  expect(await control.requests({ path: '/api/auth/refresh' })).toHaveLength(1);
+  // The rotated refresh token is stored; the one the device started with is spent.
+  await expect.poll(() => secureItem(page, 'zaviz-melvi.refresh')).not.toBe(tokens.refreshToken);
+  expect(refreshed.status).toBe(200);
+});
+
+test('while the settings request fails the built-in texts stay', async ({ page, control }) => {
+  await control.setAppSettings({ melviGreeting: 'Hoş geldin' });
+  await control.injectFault({ path: '/api/app-settings', status: 503, count: 1 });
+  await page.goto('/');
+  await control.waitForRequest({ path: '/api/app-settings', status: 503 });
+  await expect(page.getByRole('heading', { name: 'Merhaba ben Melvi' })).toBeVisible();
+});
