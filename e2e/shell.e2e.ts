@@ -53,6 +53,10 @@ test.describe('with reduced motion', () => {
     const before = await tabWidths(page);
     await page.getByRole('tab', { name: 'Fallarım' }).click();
     const atOnce = await tabWidths(page);
+    // No slide: the reading page does not linger while the history page comes in.
+    await expect(page.getByRole('heading', { name: 'Merhaba ben Melvi' })).toHaveCount(0, {
+      timeout: 100,
+    });
     await page.waitForTimeout(500);
     expect(await tabWidths(page)).toEqual(atOnce);
     expect(atOnce).not.toEqual(before);
@@ -60,11 +64,7 @@ test.describe('with reduced motion', () => {
       'aria-selected',
       'true',
     );
-    // No page slides: only the selected page is drawn, right away.
-    await expect(page.getByText('Fal geçmişini görmek için giriş yap.')).toBeVisible({
-      timeout: 100,
-    });
-    await expect(page.getByRole('heading', { name: 'Merhaba ben Melvi' })).toHaveCount(0);
+    await expect(page.getByText('Fal geçmişini görmek için giriş yap.')).toBeVisible();
   });
 });
 
