@@ -1,8 +1,29 @@
 // `npm run dev`: the local service on 127.0.0.1:8787 and the Expo dev server (hot reload)
 // on 8081, whose origin the service allows by CORS.
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import { parseCli, repoRoot } from './src/options';
 import { startServer } from './src/server';
+
+/**
+ * The app's built-in address is the service's default one. Any other address is inlined
+ * into the bundle, and Metro's cache does not tell bundles of different settings apart,
+ * so such a dev server gets a cache folder of its own.
+ */
+function devBuildEnv(url: string): Record<string, string> {
+  const base =
+    process.env.EXPO_PUBLIC_API_BASE_URL ?? (url === 'http://127.0.0.1:8787' ? undefined : url);
+  if (base === undefined) return {};
+  const cacheDir = path.join(
+    repoRoot,
+    '.tmp',
+    `metro-cache-dev-${createHash('sha256').update(base).digest('hex').slice(0, 12)}`,
+  );
+  mkdirSync(cacheDir, { recursive: true });
+  return { EXPO_PUBLIC_API_BASE_URL: base, TMPDIR: cacheDir };
+}
 
 async function main() {
   const cli = parseCli(process.argv.slice(2));
@@ -12,7 +33,9 @@ async function main() {
     cwd: repoRoot,
     env: {
       ...process.env,
-      EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? service.url,
+      ...devBuildEnv(service.url),
+      // Without it `expo start` rewrites the shared tsconfig.json.
+      EXPO_NO_TYPESCRIPT_SETUP: '1',
     },
     stdio: 'inherit',
   });
