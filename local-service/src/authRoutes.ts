@@ -126,7 +126,8 @@ export function authRoutes(state: ServiceState) {
     const body = await readJson(c, refreshBody, 'Yenileme anahtarı eksik.');
     const tokens = refreshSession(state, body.refreshToken);
     if (!tokens) fail(401, 'Oturumun sona erdi. Lütfen yeniden giriş yap.');
-    return c.json(tokens);
+    c.set('userId', tokens.userId);
+    return c.json({ token: tokens.token, refreshToken: tokens.refreshToken });
   });
 
   r.get('/me', requireUser(state), (c) => c.json({ user: userRecord(c.var.user) }));

@@ -94,13 +94,20 @@ export function openSession(state: ServiceState, user: User, c: Context): Issued
 }
 
 /** Rotates a refresh token: the old one works exactly once. */
-export function refreshSession(state: ServiceState, refreshToken: string): IssuedTokens | null {
+export function refreshSession(
+  state: ServiceState,
+  refreshToken: string,
+): (IssuedTokens & { userId: string }) | null {
   const key = digest(refreshToken);
   const sessionId = state.refreshTokens.get(key);
   const session = sessionId ? state.sessions.get(sessionId) : undefined;
   if (!session || session.revoked || session.refreshExpiresAt <= state.now()) return null;
   session.lastUsedAt = state.now();
-  return { refreshToken: issueRefresh(state, session), token: issueAccess(state, session) };
+  return {
+    refreshToken: issueRefresh(state, session),
+    token: issueAccess(state, session),
+    userId: session.userId,
+  };
 }
 
 export function endUserSessions(state: ServiceState, userId: string, keep?: string): void {
