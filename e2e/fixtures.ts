@@ -16,7 +16,7 @@
  *   reading, answer a question, set the sponsor, change token lifetimes, move the clock,
  *   inject faults on the next requests of a path, and read the requests it has seen.
  * - `seedGuestKey` / `seedTokens` put items into the web secure store (localStorage under
- *   "melvi.secure.") before the app starts.
+ *   "melvi.secure.") before the app starts; `loginTokens` / `guestTokens` get tokens to seed.
  * Find controls by role and label (getByRole, getByLabel), as a person would. The main
  * screen stays mounted under "/account", "/recover" and "/legal": add
  * `.filter({ visible: true })` when a text also appears on it.
@@ -237,6 +237,32 @@ export function seedTokens(page: Page, tokens: { token: string; refreshToken: st
     'zaviz-melvi.access': tokens.token,
     'zaviz-melvi.refresh': tokens.refreshToken,
   });
+}
+
+interface SessionAnswer {
+  token: string;
+  refreshToken: string;
+  user: UserRecord;
+}
+
+async function openSession(path: string, body: unknown): Promise<SessionAnswer> {
+  const res = await fetch(`${serviceUrl()}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'User-Agent': 'e2e-seed' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`POST ${path}: ${res.status}`);
+  return (await res.json()) as SessionAnswer;
+}
+
+/** Signs in through the public API, as another device would; hand the answer to seedTokens. */
+export function loginTokens(email: string, password: string) {
+  return openSession('/api/auth/login', { email, password });
+}
+
+/** Opens (or resumes, without a name) a guest session through the public API. */
+export function guestTokens(key: string, name?: string) {
+  return openSession('/api/auth/guest', name === undefined ? { key } : { key, name });
 }
 
 /** Reads one item of the web secure store. */

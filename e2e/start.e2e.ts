@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { expect, seedGuestKey, seedTokens, secureItem, test } from './fixtures';
+import { expect, guestTokens, seedGuestKey, seedTokens, secureItem, test } from './fixtures';
 
 // Header titles of the stacked routes; a route file without an entry here still has to open.
 const routeTitles: Record<string, string> = {
@@ -106,12 +106,7 @@ test('an expired access token is refreshed once and the same guest comes back', 
   control,
 }) => {
   const { key, user } = await control.createGuest('Ayşe');
-  const opened = await fetch(`${control.baseUrl}/api/auth/guest`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ key }),
-  });
-  const tokens = (await opened.json()) as { token: string; refreshToken: string };
+  const tokens = await guestTokens(key);
   await control.expireTokens();
   await seedGuestKey(page, key);
   await seedTokens(page, tokens);
