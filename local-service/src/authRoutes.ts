@@ -134,9 +134,10 @@ export function authRoutes(state: ServiceState) {
 
   r.post('/logout', requireUser(state), async (c) => {
     const body = await readJson(c, logoutBody, 'Çıkış isteği hatalı.', { optional: true });
-    if (body.deviceId) {
-      const device = state.devices.get(body.deviceId);
-      if (device && device.userId === c.var.user.id) state.devices.delete(body.deviceId);
+    // The device named in the body, and any the ending session registered, get no more pushes.
+    for (const [id, device] of state.devices) {
+      const named = id === body.deviceId && device.userId === c.var.user.id;
+      if (named || device.sessionId === c.var.session.id) state.devices.delete(id);
     }
     revokeSession(state, c.var.session);
     return c.json({ ok: true });

@@ -269,6 +269,7 @@ export function notificationRoutes(state: ServiceState) {
     state.devices.set(body.deviceId, {
       deviceId: body.deviceId,
       userId: c.var.user.id,
+      sessionId: c.var.session.id,
       token: body.token,
       updatedAt: state.now(),
     });

@@ -77,6 +77,8 @@ export interface ServiceNotification {
 export interface Device {
   deviceId: string;
   userId: string;
+  /** The session that registered it; its logout forgets the token. */
+  sessionId: string;
   token: string;
   updatedAt: number;
 }

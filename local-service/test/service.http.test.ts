@@ -214,6 +214,11 @@ describe('sessions', () => {
       token: a.token,
       body: json({ deviceId: 'dev-1', token: 'push-1' }),
     });
+    await s.call('/api/notifications/devices', {
+      method: 'POST',
+      token: a.token,
+      body: json({ deviceId: 'dev-2', token: 'push-2' }),
+    });
     expect(s.state.devices.has('dev-1')).toBe(true);
     expect(
       (
@@ -225,6 +230,7 @@ describe('sessions', () => {
       ).status,
     ).toBe(200);
     expect(s.state.devices.has('dev-1')).toBe(false);
+    expect(s.state.devices.has('dev-2')).toBe(false);
     expect((await s.call('/api/auth/me', { token: a.token })).status).toBe(401);
   });
 
