@@ -34,6 +34,8 @@ export const chromiumArgs = [
   '--disable-sync',
   '--use-fake-ui-for-media-stream',
   '--use-fake-device-for-media-stream',
+  // Containers often have a tiny /dev/shm; Chromium then crashes without this.
+  '--disable-dev-shm-usage',
   // Root (CI) cannot use the sandbox.
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
