@@ -142,7 +142,10 @@ export default async function globalSetup() {
   // Workers inherit this; fixtures and the config's baseURL read it.
   process.env.E2E_BASE_URL = url;
   return async () => {
+    // The port is free again once the service has exited; only then may the next run start.
+    const exited = new Promise((resolve) => child.once('exit', resolve));
     child.kill('SIGTERM');
+    await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 5000))]);
     unlock();
   };
 }
