@@ -1,5 +1,5 @@
-// Setup of the plain-Node "http" project: only the fakes that load without React Native
-// (the full set in setup.ts pulls in react-native, which plain Node cannot parse).
+// The fakes that load without React Native: the whole setup of the plain-Node "http"
+// project, and the first half of setup.ts.
 import { fakeForeground } from './fakes/foregroundState';
 import { fakeHttp } from './fakes/http';
 import { fakeKeyValueStore } from './fakes/keyValueStore';
