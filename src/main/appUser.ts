@@ -14,7 +14,7 @@ function profilePhotoAddress(record: ServiceUserRecord): string | null {
 }
 
 export function toAppUser(record: ServiceUserRecord): AppUser {
-  return { ...record, uid: record.uid ?? record.id, photoURL: profilePhotoAddress(record) };
+  return { ...record, uid: record.id, photoURL: profilePhotoAddress(record) };
 }
 
 /** A profile change applies only to the user it belongs to. */

@@ -5,9 +5,27 @@ import { fakeWarningLog } from '../../test/fakes/warningLog';
 import { defaultAppPresentation } from '@/domain';
 import { apiUrl } from '@/service';
 
-import { formatBirthDate, toAppUser } from './appUser';
-import { createMainController, type MainController } from './controller';
-import { isCompactLayout } from './derived';
+import {
+  allPhotosReady,
+  applyProfilePhoto,
+  applyUpdatedUser,
+  canSubmit,
+  compactLayout,
+  createMainController,
+  currentReading,
+  draftEditable,
+  formatBirthDate,
+  guestCurrentReading,
+  initialMainState,
+  isMember,
+  photoCount,
+  readingName,
+  registrationStyled,
+  selectTab,
+  toAppUser,
+  type MainController,
+  type MainState,
+} from '.';
 import { heldAnswer, scriptService } from './testService';
 import type { AppUser } from './types';
 
@@ -282,6 +300,8 @@ describe('reading list loop', () => {
       questionText: 'Soru',
       submitting: true,
       pendingProfilePhoto: { uri: 'file:///p.jpg' },
+      answerNotice: { id: 'n-1' },
+      lastFreeReadingId: 'r-1',
     });
 
     store.setState({ user: null });
@@ -297,6 +317,8 @@ describe('reading list loop', () => {
       submitting: false,
       pendingProfilePhoto: null,
       profilePhotoUrl: null,
+      answerNotice: null,
+      lastFreeReadingId: null,
     });
   });
 });
@@ -305,7 +327,15 @@ describe('presentation refresh', () => {
   it('an invalid answer leaves the last valid texts; failures are silent', async () => {
     const answers = [
       { body: validSettings },
-      { body: { ...validSettings, melviGreeting: 'Yeni', extra: 'x' } },
+      // Invalid texts: the photo of the same answer is not taken either.
+      {
+        body: {
+          ...validSettings,
+          melviGreeting: 'Yeni',
+          extra: 'x',
+          melviPhotoUrl: '/api/app-settings/avatar/other.jpg',
+        },
+      },
       { status: 500, body: {} },
       { body: { ...validSettings, userGreeting: 'Merhaba' } },
     ];
@@ -316,7 +346,11 @@ describe('presentation refresh', () => {
     expect(store.getState().presentation).toEqual(texts);
     expect(store.getState().personaPhotoUrl).toBe(apiUrl(melviPhotoUrl));
 
-    await jest.advanceTimersByTimeAsync(90000);
+    await jest.advanceTimersByTimeAsync(30000);
+    expect(store.getState().presentation).toEqual(texts);
+    expect(store.getState().personaPhotoUrl).toBe(apiUrl(melviPhotoUrl));
+
+    await jest.advanceTimersByTimeAsync(60000);
     expect(service.count(settings)).toBe(4);
     expect(store.getState().presentation).toEqual(texts);
     expect(fakeWarningLog.entries.filter((e) => e.tag !== '[API transport]')).toEqual([]);
@@ -350,10 +384,12 @@ describe('operations', () => {
       controller.setLayout({ width, height, insetTop: inset, insetBottom: inset });
       return controller.store.getState().layout;
     };
-    expect(isCompactLayout(compact(400, 740, 24))).toBe(true);
-    expect(isCompactLayout(compact(400, 778, 24))).toBe(false);
-    expect(isCompactLayout(compact(359, 1200, 0))).toBe(true);
-    expect(isCompactLayout(compact(360, 730, 0))).toBe(false);
+    expect(compactLayout(compact(400, 740, 24))).toBe(true);
+    expect(compactLayout(controller.store.getState())).toBe(true);
+    expect(compactLayout(compact(400, 778, 24))).toBe(false);
+    expect(compactLayout(controller.store.getState())).toBe(false);
+    expect(compactLayout(compact(359, 1200, 0))).toBe(true);
+    expect(compactLayout(compact(360, 730, 0))).toBe(false);
   });
 
   it('selectTab: the shown tab scrolls to the top; another hides the keyboard and leaves sign-up', () => {
@@ -363,12 +399,12 @@ describe('operations', () => {
     const detach = controller.attachScroller(scroller);
     controller.store.setState({ registerMode: true });
 
-    controller.selectTab('reading');
+    selectTab(controller, 'reading');
     expect(scroller.scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
     expect(dismissKeyboard).not.toHaveBeenCalled();
     expect(controller.store.getState().registerMode).toBe(true);
 
-    controller.selectTab('profile');
+    selectTab(controller.context, 'profile');
     expect(dismissKeyboard).toHaveBeenCalledTimes(1);
     expect(controller.store.getState()).toMatchObject({
       selectedTab: 'profile',
@@ -386,10 +422,10 @@ describe('operations', () => {
     const user: AppUser = { ...member, uid: 'u-1', photoURL: null };
     controller.store.setState({ user });
 
-    controller.applyUpdatedUser({ ...member, id: 'someone-else', fullName: 'X' });
+    applyUpdatedUser(controller, { ...member, id: 'someone-else', fullName: 'X' });
     expect(controller.store.getState().user).toBe(user);
 
-    controller.applyUpdatedUser({ ...member, fullName: 'Ayşe Kaya', profilePhotoPath: '' });
+    applyUpdatedUser(controller.context, { ...member, fullName: 'Ayşe Kaya', profilePhotoPath: '' });
     expect(controller.store.getState().user).toMatchObject({
       fullName: 'Ayşe Kaya',
       uid: 'u-1',
@@ -404,7 +440,7 @@ describe('operations', () => {
     controller.store.setState({ pendingProfilePhoto: { uri: 'file:///p.jpg' } });
     const user: AppUser = { ...member, uid: 'u-1', photoURL: apiUrl('/api/auth/avatar/u-1') };
 
-    controller.applyProfilePhoto(user);
+    applyProfilePhoto(controller, user);
     await settle();
     expect(controller.store.getState()).toMatchObject({
       user,
@@ -412,6 +448,73 @@ describe('operations', () => {
       pendingProfilePhoto: null,
       accessToken: 'tok-2',
     });
+  });
+});
+
+describe('derived values', () => {
+  const photo = { uri: 'file:///p.jpg', width: 768, height: 768, mimeType: 'image/jpeg' };
+  const reading = { id: 'r-1', result: 'Yorum', status: 'completed' as const, createdAt: null };
+  const asMember: AppUser = { ...member, uid: 'u-1', photoURL: null };
+  const asGuest: AppUser = { ...guest, uid: 'g-1', photoURL: null };
+
+  function stateWith(patch: Partial<MainState>, photos = 4): MainState {
+    const state = initialMainState('active');
+    const filled = state.draft.photos.map((_, slot) => (slot < photos ? photo : null));
+    return {
+      ...state,
+      sessionReady: true,
+      draftReady: true,
+      draft: { ...state.draft, photos: filled },
+      ...patch,
+    };
+  }
+
+  it('isMember, readingName, currentReading and guestCurrentReading follow the user', () => {
+    const signedOut = stateWith({ readings: [reading], currentReadingId: 'r-1' });
+    expect([isMember(signedOut), readingName(signedOut), currentReading(signedOut)]).toEqual([
+      false,
+      '',
+      null,
+    ]);
+
+    const withGuest = { ...signedOut, user: asGuest };
+    expect([isMember(withGuest), readingName(withGuest)]).toEqual([false, 'Deniz']);
+    expect(guestCurrentReading(withGuest)).toBe(reading);
+    expect(readingName({ ...withGuest, nameInput: '' })).toBe('');
+
+    const withMember = { ...signedOut, user: asMember };
+    expect(isMember(withMember)).toBe(true);
+    expect(currentReading(withMember)).toBe(reading);
+    expect(guestCurrentReading(withMember)).toBeNull();
+    expect(currentReading({ ...withMember, currentReadingId: 'other' })).toBeNull();
+  });
+
+  it.each([
+    ['ready', {}, 4, { draftEditable: true, canSubmit: true }],
+    ['three photos', {}, 3, { draftEditable: true, canSubmit: false }],
+    ['busy', { busy: true }, 4, { draftEditable: false, canSubmit: false }],
+    ['saving', { draftSaving: true }, 4, { draftEditable: false, canSubmit: false }],
+    ['not loaded', { draftReady: false }, 4, { draftEditable: false, canSubmit: false }],
+    ['session pending', { sessionReady: false }, 4, { draftEditable: true, canSubmit: false }],
+  ] as const)('draft %s: photos, editable, submittable', (_, patch, photos, expected) => {
+    const state = stateWith(patch, photos);
+    expect(photoCount(state)).toBe(photos);
+    expect(allPhotosReady(state)).toBe(photos === 4);
+    expect({ draftEditable: draftEditable(state), canSubmit: canSubmit(state) }).toEqual(expected);
+  });
+
+  it('a submitted (owned) draft is not editable', () => {
+    const state = stateWith({});
+    expect(draftEditable({ ...state, draft: { ...state.draft, ownerId: 'u-1' } })).toBe(false);
+  });
+
+  it('registrationStyled: sign-up mode off the reading tab, for whoever is not a member', () => {
+    const signUp = stateWith({ registerMode: true, selectedTab: 'profile' });
+    expect(registrationStyled(signUp)).toBe(true);
+    expect(registrationStyled({ ...signUp, user: asGuest })).toBe(true);
+    expect(registrationStyled({ ...signUp, user: asMember })).toBe(false);
+    expect(registrationStyled({ ...signUp, selectedTab: 'reading' })).toBe(false);
+    expect(registrationStyled({ ...signUp, registerMode: false })).toBe(false);
   });
 });
 
@@ -423,6 +526,7 @@ describe('user records', () => {
     });
     expect(toAppUser({ ...guest, profilePhotoPath: null }).photoURL).toBeNull();
     expect(toAppUser({ ...member, profilePhotoPath: '' }).photoURL).toBeNull();
+    expect(toAppUser({ ...member, uid: 'stale' }).uid).toBe('u-1');
   });
 
   it.each([
@@ -462,6 +566,21 @@ describe('end of the screen', () => {
       foregroundState: 'active',
     });
     expect(fakeForeground.listeners.size).toBe(0);
+  });
+
+  it('a restore begun before the start belongs to that run and is dropped when it ends', async () => {
+    signedInAs('tok-member');
+    const me = heldAnswer({ body: { user: member } });
+    scriptService({ 'GET /api/auth/me': me.respond, [readings]: { body: { readings: [] } } });
+    controller = createMainController();
+    controller.visitMainRoute();
+    controller.start();
+    await settle();
+    controller.stop();
+    me.release();
+    await settle();
+
+    expect(controller.store.getState()).toMatchObject({ user: null, sessionReady: false });
   });
 
   it('a screen started again (a remount) drops the first run and restarts for the same user', async () => {

@@ -2,9 +2,9 @@ import { Keyboard } from 'react-native';
 
 import { foregroundState } from '@/platform/foregroundState';
 
-import { updatedUser } from './appUser';
 import type { MainContext, MainEnvironment } from './context';
 import { initialGuards } from './guards';
+import { applyProfilePhoto, applyUpdatedUser } from './operations';
 import { restoreSessionForVisit, accessTokenReader } from './session';
 import { mainStartup } from './startup';
 import type { ScreenLayout } from './state';
@@ -85,7 +85,8 @@ export function createMainController(env: Partial<MainEnvironment> = {}): MainCo
     start() {
       if (running) return stop;
       running = true;
-      run = new AbortController();
+      // A visit of "/" made before the first start belongs to this run; after a stop, a new one.
+      if (run.signal.aborted) run = new AbortController();
       // The app may have changed state while the screen was not running.
       store.setState({ foregroundState: foregroundState.current() });
       stops = mainStartup.map((activity) => activity(context));
@@ -101,18 +102,8 @@ export function createMainController(env: Partial<MainEnvironment> = {}): MainCo
       };
     },
     selectTab,
-    applyUpdatedUser(record) {
-      const next = updatedUser(store.getState().user, record);
-      if (next) store.setState({ user: next });
-    },
-    applyProfilePhoto(user) {
-      store.setState({
-        user,
-        profilePhotoUrl: user.photoURL ?? null,
-        pendingProfilePhoto: null,
-      });
-      void readToken();
-    },
+    applyUpdatedUser: (record) => applyUpdatedUser(context, record),
+    applyProfilePhoto: (user) => applyProfilePhoto(context, user),
     readAccessToken: () => readToken(),
     attachScroller(next) {
       scroller = next;

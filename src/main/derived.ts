@@ -35,5 +35,22 @@ export function isCompactLayout(layout: ScreenLayout): boolean {
 
 export const selectCompactLayout = (s: MainState): boolean => isCompactLayout(s.layout);
 
+/** `compactLayout` of the state, or of a measured layout itself. */
+export const compactLayout = (source: MainState | ScreenLayout): boolean =>
+  isCompactLayout('layout' in source ? source.layout : source);
+
 export const selectRegistrationStyled = (s: MainState): boolean =>
   s.registerMode && !selectIsMember(s) && s.selectedTab !== 'reading';
+
+// The same values under their own names.
+export {
+  selectAllPhotosReady as allPhotosReady,
+  selectCanSubmit as canSubmit,
+  selectCurrentReading as currentReading,
+  selectDraftEditable as draftEditable,
+  selectGuestCurrentReading as guestCurrentReading,
+  selectIsMember as isMember,
+  selectPhotoCount as photoCount,
+  selectReadingName as readingName,
+  selectRegistrationStyled as registrationStyled,
+};

@@ -13,7 +13,13 @@ export * from './derived';
 export { MainControllerContext, useMainController, useMainState } from './MainControllerContext';
 export { MainPage } from './MainPage';
 export { MainScreen } from './MainScreen';
+export {
+  applyProfilePhoto,
+  applyUpdatedUser,
+  selectTab,
+  type MainTarget,
+} from './operations';
 export { nextListDelay } from './readingListLoop';
-export type { MainState, Presentation, ScreenLayout } from './state';
+export { initialMainState, type MainState, type Presentation, type ScreenLayout } from './state';
 export { watch, type MainStore } from './store';
 export { mainTabs, type AppUser, type MainTab, type PageScroller, type TabId } from './types';

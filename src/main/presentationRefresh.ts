@@ -23,7 +23,9 @@ export function startPresentationRefresh(ctx: MainContext): Stop {
     if (!current() || typeof answer !== 'object' || answer === null) return;
     const { melviPhotoUrl, ...texts } = answer as Record<string, unknown>;
     const parsed = appPresentationSchema.safeParse(texts);
-    if (parsed.success) ctx.store.setState({ presentation: parsed.data });
+    // Invalid settings end the run: the last valid texts and the photo both stay.
+    if (!parsed.success) return;
+    ctx.store.setState({ presentation: parsed.data });
     if (typeof melviPhotoUrl === 'string' && melviPhotoUrl.startsWith(personaPhotoPrefix)) {
       ctx.store.setState({ personaPhotoUrl: apiUrl(melviPhotoUrl) });
     }

@@ -19,5 +19,8 @@ export function userChangeSteps(user: AppUser | null, _previous: AppUser | null,
     questionText: '',
     submitting: false,
     pendingProfilePhoto: null,
+    // The notice and ad state of the signed-out user goes at the same moment.
+    answerNotice: null,
+    lastFreeReadingId: null,
   });
 }

@@ -1,0 +1,36 @@
+import { updatedUser } from './appUser';
+import type { MainContext } from './context';
+import type { AppUser, ServiceUserRecord, TabId } from './types';
+
+/** What an operation works on: the controller's context, or the controller itself. */
+export type MainTarget = MainContext | { readonly context: MainContext };
+
+function contextOf(target: MainTarget): MainContext {
+  return 'context' in target ? target.context : target;
+}
+
+/**
+ * The selected tab again scrolls its page to the top at once; another tab hides the
+ * keyboard, leaves sign-up mode and is selected.
+ */
+export function selectTab(target: MainTarget, tab: TabId): void {
+  contextOf(target).selectTab(tab);
+}
+
+/** A profile change: applies only when it belongs to the signed-in user. */
+export function applyUpdatedUser(target: MainTarget, record: ServiceUserRecord): void {
+  const { store } = contextOf(target);
+  const next = updatedUser(store.getState().user, record);
+  if (next) store.setState({ user: next });
+}
+
+/** After a profile photo upload: the uploaded user is current and the token is read again. */
+export function applyProfilePhoto(target: MainTarget, user: AppUser): void {
+  const ctx = contextOf(target);
+  ctx.store.setState({
+    user,
+    profilePhotoUrl: user.photoURL ?? null,
+    pendingProfilePhoto: null,
+  });
+  void ctx.readAccessToken();
+}
