@@ -425,7 +425,11 @@ describe('operations', () => {
     applyUpdatedUser(controller, { ...member, id: 'someone-else', fullName: 'X' });
     expect(controller.store.getState().user).toBe(user);
 
-    applyUpdatedUser(controller.context, { ...member, fullName: 'Ayşe Kaya', profilePhotoPath: '' });
+    applyUpdatedUser(controller.context, {
+      ...member,
+      fullName: 'Ayşe Kaya',
+      profilePhotoPath: '',
+    });
     expect(controller.store.getState().user).toMatchObject({
       fullName: 'Ayşe Kaya',
       uid: 'u-1',

@@ -13,12 +13,7 @@ export * from './derived';
 export { MainControllerContext, useMainController, useMainState } from './MainControllerContext';
 export { MainPage } from './MainPage';
 export { MainScreen } from './MainScreen';
-export {
-  applyProfilePhoto,
-  applyUpdatedUser,
-  selectTab,
-  type MainTarget,
-} from './operations';
+export { applyProfilePhoto, applyUpdatedUser, selectTab, type MainTarget } from './operations';
 export { nextListDelay } from './readingListLoop';
 export { initialMainState, type MainState, type Presentation, type ScreenLayout } from './state';
 export { watch, type MainStore } from './store';
