@@ -97,6 +97,7 @@ describe('TabIcon', () => {
     for (const name of ['profile', 'reading', 'history']) {
       expect(await drawing(name)).toMatch(/RNSVG(Path|Circle|Rect)/);
     }
-    expect(await drawing('settings')).not.toMatch(/RNSVG(Path|Circle|Rect|Text)/);
+    const { toJSON } = await render(<TabIcon name="settings" color="#fff" />);
+    expect(toJSON()).toBeNull();
   });
 });

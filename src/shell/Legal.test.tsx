@@ -47,6 +47,13 @@ describe('Legal', () => {
     expect(hasOptions).toHaveBeenCalledTimes(1);
   });
 
+  it('draws on its own, outside a safe-area provider', async () => {
+    hasOptions.mockResolvedValue(false);
+    await render(<Legal />);
+    await act(async () => {});
+    expect(screen.getByRole('heading', { name: 'Verileriniz' })).toBeTruthy();
+  });
+
   it('offers the options when asked for, and says so when they cannot open', async () => {
     hasOptions.mockResolvedValue(true);
     showOptions.mockRejectedValue(new Error('form failed'));

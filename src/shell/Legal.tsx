@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/platform/alert';
 
@@ -34,7 +34,8 @@ const sectionLevel = { 'aria-level': 2 } as object;
 
 /** What the readings are and how the user's data and ads are handled. */
 export function Legal() {
-  const insets = useSafeAreaInsets();
+  // Outside a safe-area provider (a screen drawn on its own) there is no inset to keep.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const [privacyOptions, setPrivacyOptions] = useState(false);
 
   useEffect(() => {
@@ -60,7 +61,7 @@ export function Legal() {
         contentContainerStyle={[
           registrationStyle.container,
           styles.content,
-          { paddingBottom: 24 + insets.bottom },
+          { paddingBottom: 24 + bottomInset },
         ]}
       >
         <Text role="heading" {...sectionLevel} style={styles.title}>

@@ -62,14 +62,19 @@ describe('StartupSplash', () => {
     expect(fakeSplashScreen.calls).toEqual(['hide']);
   });
 
-  it('treats a failed picture as loaded', async () => {
-    await render(<StartupSplash />);
-    await fireEvent(screen.getByTestId('startup-splash-picture', hidden), 'error');
-    await fireEvent(screen.getByTestId('startup-splash-picture', hidden), 'loadEnd');
-    await advance(950);
-    expect(shown()).toBe(false);
-    expect(fakeSplashScreen.calls).toEqual(['hide']);
-  });
+  it.each([['load'], ['error']])(
+    'counts a picture as settled from its first "%s", once',
+    async (first) => {
+      await render(<StartupSplash />);
+      await fireEvent(screen.getByTestId('startup-splash-picture', hidden), first);
+      await fireEvent(screen.getByTestId('startup-splash-picture', hidden), 'loadEnd');
+      await advance(949);
+      expect(shown()).toBe(true);
+      await advance(1);
+      expect(shown()).toBe(false);
+      expect(fakeSplashScreen.calls).toEqual(['hide']);
+    },
+  );
 
   it('cancels its timers when the shell goes away', async () => {
     const { unmount } = await render(<StartupSplash />);

@@ -85,6 +85,7 @@ export function StartupSplash() {
         defaultSource={appIconPicture}
         resizeMode="contain"
         style={pictureSize}
+        onLoad={onPictureSettled}
         onLoadEnd={onPictureSettled}
         onError={onPictureSettled}
       />

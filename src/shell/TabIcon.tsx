@@ -7,6 +7,7 @@ export interface TabIconProps {
 }
 
 const stroke = 1.8;
+const drawnTabs = new Set(['profile', 'reading', 'history']);
 
 function Drawing({ name, color }: TabIconProps) {
   const line = {
@@ -53,6 +54,7 @@ function Drawing({ name, color }: TabIconProps) {
 
 /** The drawn icon of a tab ("profile", "reading", "history"); any other name draws nothing. */
 export function TabIcon({ name, color }: TabIconProps) {
+  if (!drawnTabs.has(name)) return null;
   return (
     <View
       pointerEvents="none"

@@ -5,6 +5,7 @@ export {
   tabLabelOpacity,
   type AnimatedNavTabProps,
 } from './AnimatedNavTab';
+export { hasAdPrivacyOptions, showAdPrivacyOptions } from './adPrivacy';
 export { appIconPicture } from './appIcon';
 export {
   GalaxyBackdrop,
