@@ -19,6 +19,61 @@ function tabWidths(page: Page) {
   );
 }
 
+/**
+ * Presses the tab and follows the two pages' sideways offsets over the next frames, as
+ * [entering, leaving] pairs while both are on screen.
+ */
+function followSlide(page: Page, tab: string, entering: string, leaving: string) {
+  return page.evaluate(
+    async ([tab, entering, leaving]) => {
+      const offset = (id: string) => {
+        const el = document.querySelector(`[data-testid="tab-page-${id}"]`);
+        return el ? new DOMMatrix(getComputedStyle(el).transform).m41 : null;
+      };
+      const button = [...document.querySelectorAll<HTMLElement>('[role="tab"]')].find(
+        (el) => el.getAttribute('aria-label') === tab,
+      );
+      button?.click();
+      const frames: [number, number][] = [];
+      for (let i = 0; i < 60; i += 1) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const [inX, outX] = [offset(entering), offset(leaving)];
+        if (inX === null || outX === null) break;
+        frames.push([inX, outX]);
+      }
+      return frames;
+    },
+    [tab, entering, leaving] as const,
+  );
+}
+
+test('the tabs slide in from the side their tab lies on', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('startup-splash')).toHaveCount(0, { timeout: 5000 });
+  const width = await page.getByTestId('tab-pages').evaluate((el) => el.clientWidth);
+
+  // Further right: the history page comes in from the right, the reading page leaves left.
+  const right = await followSlide(page, 'Fallarım', 'history', 'reading');
+  expect(right.length).toBeGreaterThan(3);
+  expect(right[0][0]).toBeGreaterThan(width / 2);
+  for (const [inX, outX] of right) {
+    expect(inX).toBeGreaterThan(0);
+    expect(outX).toBeLessThanOrEqual(0);
+    expect(inX - outX).toBeCloseTo(width, 0);
+  }
+  await expect(page.getByTestId('tab-page-reading')).toHaveCount(0);
+
+  // Further left: the profile page comes in from the left, the history page leaves right.
+  const left = await followSlide(page, 'Profil', 'profile', 'history');
+  expect(left.length).toBeGreaterThan(3);
+  expect(left[0][0]).toBeLessThan(-width / 2);
+  for (const [inX, outX] of left) {
+    expect(inX).toBeLessThan(0);
+    expect(outX).toBeGreaterThanOrEqual(0);
+  }
+  await expect(page.getByTestId('tab-page-history')).toHaveCount(0);
+});
+
 test('the start-up splash shows the app icon, then leaves', async ({ page }) => {
   await page.goto('/');
   const splash = page.getByTestId('startup-splash');
