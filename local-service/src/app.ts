@@ -66,6 +66,20 @@ export function createService(overrides: Partial<ServiceOptions> = {}): Service 
       maxAge: 600,
     }),
   );
+  // An answer given before the upload was read (a 401, a fault, a refused form) makes the
+  // socket close under a client still sending, which then sees no answer at all. Read the
+  // rest first; a 413 is the one answer that must not wait for the body.
+  app.use('/api/*', async (c, next) => {
+    await next();
+    const body = c.req.raw.body;
+    if (!body || c.req.raw.bodyUsed || body.locked || c.res.status === 413) return;
+    try {
+      const reader = body.getReader();
+      while (!(await reader.read()).done);
+    } catch {
+      // the client went away
+    }
+  });
   // Faults hit any path but the control API's own, the web app's files included.
   app.use('*', faultMiddleware(state));
   app.use(

@@ -19,6 +19,19 @@ export async function readForm(c: Context): Promise<FormData> {
 }
 
 /**
+ * Refuses a form with a part the endpoint does not take, or with a second copy of a part
+ * it takes once: which of two "location" parts counts would otherwise be a guess.
+ */
+export function onlyParts(form: FormData, once: string[], many: string[] = []): void {
+  const seen = new Set<string>();
+  for (const [name] of form.entries()) {
+    if (many.includes(name)) continue;
+    if (!once.includes(name) || seen.has(name)) fail(400, 'Formda beklenmeyen bir alan var.');
+    seen.add(name);
+  }
+}
+
+/**
  * The file parts under one name, each a JPEG below `maxBytes`. Size is checked first
  * (413), then count and type (422).
  */

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
 import { fail, messages, readJson } from './http';
-import { jpegParts, readForm } from './multipart';
+import { jpegParts, onlyParts, readForm } from './multipart';
 import { deleteUser, endUserSessions, requireUser, type Env } from './sessions';
 import type { ServiceState } from './state';
 import {
@@ -141,6 +141,7 @@ export function profileRoutes(state: ServiceState) {
       tooLarge: "Profil fotoğrafı 4 MB'dan küçük olmalıdır.",
       wrong: 'Profil fotoğrafı olarak bir JPEG dosyası gönder.',
     });
+    onlyParts(form, [], ['avatar']);
     const user = c.var.user;
     const version = Number(user.photo?.path.split('/').pop()?.split('.')[0] ?? 0) + 1;
     user.photo = { bytes: part.bytes, path: `avatars/${user.id}/${version}.jpg` };

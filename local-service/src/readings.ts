@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { dbTimestamp, fail, istanbulDay, newId, readJson } from './http';
 import { declineReason, interpretation, questionAnswer } from './interpretation';
 import { parseLocation } from './location';
-import { jpegParts, readForm } from './multipart';
+import { jpegParts, onlyParts, readForm } from './multipart';
 import { requireUser, type Env } from './sessions';
 import type { Reading, ServiceNotification, ServiceState } from './state';
 import { firstNameOf } from './users';
@@ -148,6 +148,7 @@ export function readingRoutes(state: ServiceState) {
       tooLarge: "Her fotoğraf 8 MB'dan küçük olmalıdır.",
       wrong: 'Dört JPEG fotoğraf gerekli: üç fincan içi ve bir tabak.',
     });
+    onlyParts(form, ['location', 'readingMode'], ['photos']);
     const locationText = form.get('location');
     const location = typeof locationText === 'string' ? parseLocation(locationText) : null;
     if (!location) fail(400, 'Konum bilgisi geçersiz.');

@@ -34,6 +34,9 @@ async function isFile(file: string): Promise<boolean> {
   }
 }
 
+const badPath = 'Sayfa adresi geçersiz.';
+const noFile = 'Böyle bir dosya yok.';
+
 const missingBuild = `<!doctype html><html lang="tr"><meta charset="utf-8"><title>Dadov Melvi</title>
 <body style="font-family:sans-serif;background:#080712;color:#fff;padding:2rem">
 <h1>Web uygulaması henüz derlenmedi</h1><p><code>npm run local</code> komutu uygulamayı derleyip buradan sunar.</p>`;
@@ -48,12 +51,12 @@ export async function serveStatic(c: Context, distDir: string): Promise<Response
   try {
     pathname = decodeURIComponent(new URL(c.req.url).pathname);
   } catch {
-    return c.text('Bad request', 400);
+    return c.json({ error: badPath }, 400);
   }
-  if (pathname.includes('\0')) return c.text('Bad request', 400);
+  if (pathname.includes('\0')) return c.json({ error: badPath }, 400);
   // Resolved against the root and checked to stay inside it: no "..", no absolute escape.
   const target = path.resolve(root, '.' + path.posix.normalize('/' + pathname));
-  if (target !== root && !target.startsWith(root + path.sep)) return c.text('Not found', 404);
+  if (target !== root && !target.startsWith(root + path.sep)) return c.json({ error: noFile }, 404);
 
   const candidates =
     target === root
@@ -64,7 +67,7 @@ export async function serveStatic(c: Context, distDir: string): Promise<Response
   for (const file of candidates) {
     if (await isFile(file)) return send(c, file, 200);
   }
-  if (path.extname(target) && !target.endsWith('.html')) return c.text('Not found', 404);
+  if (path.extname(target) && !target.endsWith('.html')) return c.json({ error: noFile }, 404);
   if (!(await isFile(path.join(root, 'index.html')))) return c.html(missingBuild, 503);
   const notFound = path.join(root, '+not-found.html');
   if (await isFile(notFound)) return send(c, notFound, 404);

@@ -1,6 +1,8 @@
+import { execFile } from 'node:child_process';
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { promisify } from 'node:util';
 import { startServer } from '../src/server';
 import { guest, jpegA, jpegB, json, member, readingForm, stateSizes, testService } from './helpers';
 
@@ -494,6 +496,47 @@ describe('bad input', () => {
       400,
     ],
     [
+      'a second location part',
+      (t) => {
+        const form = readingForm();
+        form.append('location', json({ status: 'denied', consentNoticeVersion: '2026-11-30.v2' }));
+        return [
+          '/api/readings',
+          { method: 'POST', headers: { Authorization: `Bearer ${t}` }, body: form },
+        ];
+      },
+      400,
+    ],
+    [
+      'a part the reading form does not take',
+      (t) => {
+        const form = readingForm();
+        form.append('ownerId', 'someone-else');
+        return [
+          '/api/readings',
+          { method: 'POST', headers: { Authorization: `Bearer ${t}` }, body: form },
+        ];
+      },
+      400,
+    ],
+    [
+      'an avatar form with a second part',
+      (t) => {
+        const form = new FormData();
+        form.append(
+          'avatar',
+          new Blob([jpegA as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }),
+          'avatar.jpg',
+        );
+        form.append('userId', 'someone-else');
+        return [
+          '/api/auth/avatar',
+          { method: 'POST', headers: { Authorization: `Bearer ${t}` }, body: form },
+        ];
+      },
+      400,
+    ],
+    [
       'a question that is a number',
       (t) => [
         '/api/readings/x/detailed',
@@ -570,6 +613,8 @@ describe('bad input', () => {
   );
 });
 
+const run = promisify(execFile);
+
 describe('over a real connection', () => {
   let server: Awaited<ReturnType<typeof startServer>>;
   let dist: string;
@@ -601,7 +646,46 @@ describe('over a real connection', () => {
     expect(await text('/_expo/app.js')).toEqual([200, 'console.log(1)']);
     const escape = await fetch(`${server.url}/..%2f..%2f..%2f..%2fetc%2fpasswd`);
     expect(await escape.text()).not.toContain('root:');
-    expect((await fetch(`${server.url}/_expo/missing.js`)).status).toBe(404);
+    // Refusals answer like the API does, with a Turkish error.
+    for (const [p, status] of [
+      ['/_expo/missing.js', 404],
+      ['/index%00.html', 400],
+      ['/%E0%A4%A', 400],
+    ] as const) {
+      const res = await fetch(server.url + p);
+      expect([p, res.status]).toEqual([p, status]);
+      expect(typeof ((await res.json()) as { error: unknown }).error).toBe('string');
+    }
+  });
+
+  it('answers an upload refused before it was read, instead of cutting the connection', async () => {
+    // A client in its own process, still sending its photos when the answer is ready: a 503
+    // fault, then an expired token. Each must arrive as an answer, not as a lost connection.
+    await control('/faults', { path: '/api/readings', method: 'POST', status: 503 });
+    const script = `
+      const outcomes = [];
+      for (let i = 0; i < 8; i++) {
+        const form = new FormData();
+        for (let k = 0; k < 4; k++) {
+          const bytes = new Uint8Array(250000);
+          bytes.set([0xff, 0xd8, 0xff]);
+          form.append('photos', new Blob([bytes], { type: 'image/jpeg' }), 'p.jpg');
+        }
+        form.append('location', '{}');
+        form.append('readingMode', 'free');
+        try {
+          const res = await fetch(process.argv[1] + '/api/readings', {
+            method: 'POST', headers: { Authorization: 'Bearer expired-token' }, body: form,
+          });
+          const body = await res.json();
+          outcomes.push(typeof body.error === 'string' ? res.status : 'no error text');
+        } catch {
+          outcomes.push('no answer');
+        }
+      }
+      console.log(JSON.stringify(outcomes));`;
+    const { stdout } = await run(process.execPath, ['-e', script, server.url]);
+    expect(JSON.parse(stdout)).toEqual([503, 401, 401, 401, 401, 401, 401, 401]);
   });
 
   it('injects faults on the next requests of a path: a status, a dropped connection, a stalled body', async () => {
