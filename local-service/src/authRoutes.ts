@@ -79,7 +79,9 @@ export function authRoutes(state: ServiceState) {
     if (body.password.length < 6 || body.password.length > 128) {
       fail(400, 'Şifren 6 ile 128 karakter arasında olmalı.');
     }
-    if (body.birthDate && body.birthDate > new Date(state.now()).toISOString().slice(0, 10)) {
+    // The phone's "today" may already be tomorrow in UTC: take the latest calendar day on Earth.
+    const latestToday = new Date(state.now() + 14 * 3600 * 1000).toISOString().slice(0, 10);
+    if (body.birthDate && body.birthDate > latestToday) {
       fail(400, 'Doğum tarihi bugünden sonra olamaz.');
     }
     const passwordHash = await hashPassword(body.password);

@@ -43,7 +43,13 @@ function sendBytes(
     start = Math.max(0, start);
     end = Math.min(size - 1, end);
     if (start > end || start >= size) {
-      return new Response(null, { status: 416, headers: { 'Content-Range': `bytes */${size}` } });
+      return new Response(JSON.stringify({ error: 'İstenen bölüm dosyanın dışında.' }), {
+        status: 416,
+        headers: {
+          'Content-Type': 'application/json; charset=utf-8',
+          'Content-Range': `bytes */${size}`,
+        },
+      });
     }
     return new Response(bytes.slice(start, end + 1) as Uint8Array<ArrayBuffer>, {
       status: 206,

@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { startServer } from '../src/server';
+import { installDemoSponsor } from '../src/settingsRoutes';
+import { defaultPresentation } from '../src/state';
 import { guest, jpegA, jpegB, json, member, readingForm, stateSizes, testService } from './helpers';
 
 describe('readings', () => {
@@ -236,6 +238,46 @@ describe('sessions', () => {
     expect((await s.call('/api/auth/me', { token: a.token })).status).toBe(401);
   });
 
+  it("refuses another member's token on a reading and a session, changing nothing", async () => {
+    const s = testService({ readingSeconds: 10 });
+    const a = await member(s, 'a@example.com', 'parola123456', 'agent-a');
+    const b = await member(s, 'b@example.com', 'parola123456', 'agent-b');
+    const { readingId } = (
+      await s.call('/api/readings', { method: 'POST', token: a.token, body: readingForm() })
+    ).body;
+    s.advance(10_000);
+    const [session] = (await s.call('/api/auth/sessions', { token: a.token })).body.sessions;
+    const before = stateSizes(s);
+
+    const ask = await s.call(`/api/readings/${readingId}/detailed`, {
+      method: 'POST',
+      token: b.token,
+      body: json({ question: 'Aşk hayatım nasıl olacak?' }),
+    });
+    const end = await s.call(`/api/auth/sessions/${session.id}`, {
+      method: 'DELETE',
+      token: b.token,
+    });
+    expect([ask.status, end.status]).toEqual([404, 404]);
+    expect([typeof ask.body.error, typeof end.body.error]).toEqual(['string', 'string']);
+    expect(stateSizes(s)).toEqual(before);
+    expect(s.state.readings.get(readingId)?.detailed).toBeNull();
+    expect((await s.call('/api/readings', { token: b.token })).body.readings).toEqual([]);
+    expect((await s.call('/api/auth/me', { token: a.token })).status).toBe(200);
+  });
+
+  it('takes a birth date of today where the phone is already a day ahead of UTC', async () => {
+    // 22:00 UTC on 5 March is 6 March in Istanbul (and until 12:00 UTC+14, anywhere).
+    const s = testService({ now: () => Date.UTC(2026, 2, 5, 22, 0) });
+    const register = (birthDate: string, email: string) =>
+      s.call('/api/auth/register', {
+        method: 'POST',
+        body: json({ firstName: 'A', lastName: 'B', birthDate, email, password: 'parola' }),
+      });
+    expect((await register('2026-03-06', 'a@example.com')).status).toBe(201);
+    expect((await register('2026-03-07', 'b@example.com')).status).toBe(400);
+  });
+
   it('keeps e-mail addresses unique in lower case', async () => {
     const s = testService();
     await member(s, 'Ayse@Example.com');
@@ -327,6 +369,36 @@ describe('account', () => {
       registrationAnswers: { relationship: null, loveLife: 'Güzel gidiyor' },
     });
     expect(answers.body.user.registrationAnswers).toEqual({ loveLife: 'Güzel gidiyor' });
+  });
+});
+
+describe('settings and sponsor', () => {
+  it('answers the settings, the persona picture, and sponsor media by its exact id only', async () => {
+    const s = testService();
+    const settings = (await s.call('/api/app-settings')).body;
+    expect(Object.keys(settings).sort()).toEqual(
+      [...Object.keys(defaultPresentation), 'melviPhotoUrl'].sort(),
+    );
+    const persona = await s.app.request(settings.melviPhotoUrl);
+    expect(settings.melviPhotoUrl.startsWith('/api/app-settings/avatar')).toBe(true);
+    expect(persona.headers.get('content-type')).toBe('image/jpeg');
+
+    expect((await s.call('/api/app-settings/reading-sponsor')).body).toEqual({ sponsor: null });
+    installDemoSponsor(s.state);
+    const { sponsor } = (await s.call('/api/app-settings/reading-sponsor')).body;
+    const media = `/api/app-settings/reading-sponsor/media/${sponsor.media.id}`;
+    const head = await s.app.request(media, { headers: { Range: 'bytes=0-2' } });
+    expect(head.status).toBe(206);
+    expect([...new Uint8Array(await head.arrayBuffer())]).toEqual([0xff, 0xd8, 0xff]);
+
+    const refused = await Promise.all([
+      s.call(media, { headers: { Range: 'bytes=99999999-' } }),
+      ...['..%2F..%2Fpackage.json', '%00', sponsor.media.id.toUpperCase()].map((id) =>
+        s.call(`/api/app-settings/reading-sponsor/media/${id}`),
+      ),
+    ]);
+    expect(refused.map((r) => r.status)).toEqual([416, 404, 404, 404]);
+    for (const r of refused) expect(typeof r.body.error).toBe('string');
   });
 });
 
