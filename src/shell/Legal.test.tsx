@@ -36,7 +36,7 @@ describe('Legal', () => {
     hasOptions.mockResolvedValue(false);
     await render(legal());
     await act(async () => {});
-    expect(screen.getAllByRole('heading').map((h) => h.props.children)).toEqual([
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
       'Dadov Melvi',
       'Verileriniz',
     ]);
@@ -51,7 +51,7 @@ describe('Legal', () => {
     hasOptions.mockResolvedValue(false);
     await render(<Legal />);
     await act(async () => {});
-    expect(screen.getByRole('heading', { name: 'Verileriniz' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Verileriniz' })).toBeTruthy();
   });
 
   it('offers the options when asked for, and says so when they cannot open', async () => {

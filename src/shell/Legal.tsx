@@ -64,11 +64,11 @@ export function Legal() {
           { paddingBottom: 24 + bottomInset },
         ]}
       >
-        <Text role="heading" {...sectionLevel} style={styles.title}>
+        <Text accessibilityRole="header" {...sectionLevel} style={styles.title}>
           {legalTexts.title}
         </Text>
         <Text style={styles.paragraph}>{legalTexts.readings}</Text>
-        <Text role="heading" {...sectionLevel} style={styles.heading}>
+        <Text accessibilityRole="header" {...sectionLevel} style={styles.heading}>
           {legalTexts.dataHeading}
         </Text>
         <Text style={styles.paragraph}>{legalTexts.data}</Text>

@@ -20,7 +20,7 @@ export function RegistrationHeader({ avatar, title, message }: RegistrationHeade
           accessibilityIgnoresInvertColors
         />
       </View>
-      <Text role="heading" style={registrationStyle.heading}>
+      <Text accessibilityRole="header" style={registrationStyle.heading}>
         {title}
       </Text>
       <View style={registrationStyle.bubble}>
