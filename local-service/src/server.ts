@@ -1,14 +1,25 @@
-import { serve, type ServerType } from '@hono/node-server';
+import { getRequestListener, RequestError } from '@hono/node-server';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Server } from 'node:http';
 import { createService, type Service } from './app';
 import { releaseStalls } from './faults';
+import { messages } from './http';
 import type { ServiceOptions } from './options';
 
 export interface RunningService extends Service {
   url: string;
   port: number;
   close(): Promise<void>;
+}
+
+/**
+ * A request the adapter refuses before the app sees it (an encoded "..", a backslash in the
+ * path) gets the same kind of answer as every other refusal.
+ */
+function adapterError(err: unknown): Response {
+  return err instanceof RequestError
+    ? Response.json({ error: 'İstek adresi geçersiz.' }, { status: 400 })
+    : Response.json({ error: messages.internal }, { status: 500 });
 }
 
 /** Starts the service on a port (0 picks a free one) and resolves once it listens. */
@@ -18,27 +29,27 @@ export function startServer(
 ): Promise<RunningService> {
   const service = createService(overrides);
   const hostname = listen.host ?? '127.0.0.1';
+  const server = createServer(
+    getRequestListener(service.app.fetch, { hostname, errorHandler: adapterError }),
+  );
   return new Promise((resolve, reject) => {
-    let server: ServerType;
     const onError = (err: Error) => reject(err);
-    server = serve(
-      { fetch: service.app.fetch, hostname, port: listen.port ?? 0 },
-      (info: AddressInfo) => {
-        (server as Server).off('error', onError);
-        const url = `http://${hostname}:${info.port}`;
-        resolve({
-          ...service,
-          url,
-          port: info.port,
-          close: () =>
-            new Promise<void>((done) => {
-              releaseStalls();
-              (server as Server).closeAllConnections?.();
-              server.close(() => done());
-            }),
-        });
-      },
-    );
-    (server as Server).on('error', onError);
+    server.on('error', onError);
+    server.listen(listen.port ?? 0, hostname, () => {
+      server.off('error', onError);
+      const info = server.address() as AddressInfo;
+      const url = `http://${hostname}:${info.port}`;
+      resolve({
+        ...service,
+        url,
+        port: info.port,
+        close: () =>
+          new Promise<void>((done) => {
+            releaseStalls();
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
   });
 }

@@ -1,4 +1,5 @@
 import { execFile } from 'node:child_process';
+import { request } from 'node:http';
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -727,6 +728,23 @@ describe('over a real connection', () => {
       const res = await fetch(server.url + p);
       expect([p, res.status]).toEqual([p, status]);
       expect(typeof ((await res.json()) as { error: unknown }).error).toBe('string');
+    }
+    // Sent as written: a URL parser (fetch's too) would resolve the dot segments first.
+    for (const [p, expected] of [
+      ['/%2e%2e/%2e%2e/etc/passwd', 400],
+      ['/a\\..\\b', 400],
+      ['/_expo/..%2F%2E%2E/..%2F..%2Fetc/passwd.js', 404],
+    ] as const) {
+      const [status, body] = await new Promise<[number | undefined, string]>((done, fail) =>
+        request({ host: '127.0.0.1', port: server.port, path: p }, (res) => {
+          let text = '';
+          res.on('data', (d: Buffer) => (text += d));
+          res.on('end', () => done([res.statusCode, text]));
+        })
+          .on('error', fail)
+          .end(),
+      );
+      expect([p, status, typeof JSON.parse(body).error]).toEqual([p, expected, 'string']);
     }
   });
 
