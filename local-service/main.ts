@@ -1,13 +1,13 @@
 // The local reading service: `npm run local` (see README). Options: --help.
 import { parseCli } from './src/options';
-import { startServer } from './src/server';
+import { loopbackHosts, startServer } from './src/server';
 import { buildEnv, ensureWebBuild } from './src/webBuild';
 
 async function main() {
   const cli = parseCli(process.argv.slice(2));
   const browserHost = cli.host === '0.0.0.0' || cli.host === '::' ? '127.0.0.1' : cli.host;
   // The control API has no login of its own: it is offered on the loopback address only.
-  if (cli.service.test && !['127.0.0.1', 'localhost', '::1'].includes(cli.host)) {
+  if (cli.service.test && !loopbackHosts.includes(cli.host)) {
     throw new Error('--test (the control API) needs a loopback --host such as 127.0.0.1');
   }
   if (cli.build) {

@@ -22,13 +22,19 @@ function adapterError(err: unknown): Response {
     : Response.json({ error: messages.internal }, { status: 500 });
 }
 
+export const loopbackHosts = ['127.0.0.1', 'localhost', '::1'];
+
 /** Starts the service on a port (0 picks a free one) and resolves once it listens. */
 export function startServer(
   overrides: Partial<ServiceOptions> = {},
   listen: { host?: string; port?: number } = {},
 ): Promise<RunningService> {
-  const service = createService(overrides);
   const hostname = listen.host ?? '127.0.0.1';
+  // The control API has no login of its own: whichever script starts it, loopback only.
+  if (overrides.test && !loopbackHosts.includes(hostname)) {
+    return Promise.reject(new Error('--test (the control API) needs a loopback --host'));
+  }
+  const service = createService(overrides);
   const server = createServer(
     getRequestListener(service.app.fetch, { hostname, errorHandler: adapterError }),
   );

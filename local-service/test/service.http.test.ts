@@ -801,6 +801,10 @@ describe('over a real connection', () => {
     expect((await fetch(`${server.url}/api/app-settings`)).status).toBe(200);
   });
 
+  it('offers the control API on a loopback address only, whichever script starts it', async () => {
+    await expect(startServer({ test: true }, { host: '0.0.0.0' })).rejects.toThrow(/loopback/);
+  });
+
   it('allows the Expo dev server by CORS and no other origin', async () => {
     const pre = (origin: string) =>
       fetch(`${server.url}/api/readings`, {
