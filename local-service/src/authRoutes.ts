@@ -4,6 +4,7 @@ import { digest, fail, newId, readJson } from './http';
 import { openSession, refreshSession, requireUser, revokeSession, type Env } from './sessions';
 import type { ServiceState, User } from './state';
 import {
+  addGuest,
   birthDateSchema,
   genderSchema,
   hashPassword,
@@ -48,23 +49,7 @@ export function authRoutes(state: ServiceState) {
     let user = knownId ? state.users.get(knownId) : undefined;
     if (!user && body.name === undefined) fail(401, 'Misafir oturumu bulunamadı.');
     if (!user) {
-      user = {
-        id: newId(),
-        isGuest: true,
-        fullName: body.name!,
-        firstName: null,
-        lastName: null,
-        email: null,
-        passwordHash: null,
-        birthDate: null,
-        gender: null,
-        registrationAnswers: {},
-        emailVerified: false,
-        photo: null,
-        createdAt: state.now(),
-      };
-      state.users.set(user.id, user);
-      state.guestKeys.set(keyDigest, user.id);
+      user = addGuest(state, body.key, body.name!);
     } else if (body.name !== undefined) {
       user.fullName = body.name;
     }

@@ -1,10 +1,10 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
-import { digest, fail, newId, readJson } from './http';
+import { fail, newId, readJson } from './http';
 import { answerQuestion, completeReading, readingRecord } from './readings';
 import { installDemoSponsor } from './settingsRoutes';
 import type { Presentation, Reading, ServiceState, SponsorRecord, User } from './state';
-import { hashPassword, normaliseEmail, userRecord } from './users';
+import { addGuest, hashPassword, normaliseEmail, userRecord } from './users';
 
 /**
  * Test-only control API, mounted under /__control when the service runs with --test.
@@ -229,23 +229,7 @@ export function controlRoutes(state: ServiceState, reset: () => void) {
       z.object({ key: z.string().min(16), name: z.string().min(1) }),
       'bad guest body',
     );
-    const user: User = {
-      id: newId(),
-      isGuest: true,
-      fullName: body.name,
-      firstName: null,
-      lastName: null,
-      email: null,
-      passwordHash: null,
-      birthDate: null,
-      gender: null,
-      registrationAnswers: {},
-      emailVerified: false,
-      photo: null,
-      createdAt: state.now(),
-    };
-    state.users.set(user.id, user);
-    state.guestKeys.set(digest(body.key), user.id);
+    const user = addGuest(state, body.key, body.name);
     return c.json({ user: userRecord(user) }, 201);
   });
 

@@ -1,6 +1,7 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { z } from 'zod';
-import type { Gender, User } from './state';
+import { digest, newId } from './http';
+import type { Gender, ServiceState, User } from './state';
 
 const scryptKeyLength = 32;
 
@@ -167,4 +168,26 @@ export function userRecord(user: User) {
     emailVerified: user.emailVerified,
     ...(user.isGuest ? {} : { registrationAnswers: { ...user.registrationAnswers } }),
   };
+}
+
+/** A new guest bound to `key` (kept only as its digest). */
+export function addGuest(state: ServiceState, key: string, fullName: string): User {
+  const user: User = {
+    id: newId(),
+    isGuest: true,
+    fullName,
+    firstName: null,
+    lastName: null,
+    email: null,
+    passwordHash: null,
+    birthDate: null,
+    gender: null,
+    registrationAnswers: {},
+    emailVerified: false,
+    photo: null,
+    createdAt: state.now(),
+  };
+  state.users.set(user.id, user);
+  state.guestKeys.set(digest(key), user.id);
+  return user;
 }
