@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -6,18 +5,7 @@ import path from 'node:path';
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 
-export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-
-export const chromiumFlags = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-];
+import { chromiumArgs, chromiumPath } from '../e2e/browser';
 
 /** Bundles `entry` for the browser and serves it on a loopback page until `stop`. */
 export async function servePage(entry: string, files: Record<string, Uint8Array> = {}) {
@@ -53,8 +41,7 @@ export async function servePage(entry: string, files: Record<string, Uint8Array>
 }
 
 export async function launchChromium() {
-  if (!existsSync(chromiumPath)) throw new Error(`no Chromium at ${chromiumPath}`);
-  return chromium.launch({ executablePath: chromiumPath, args: chromiumFlags });
+  return chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 }
 
 interface CodecFigures {
