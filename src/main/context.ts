@@ -14,6 +14,8 @@ export interface MainContext {
   /** Reads the stored access token into `accessToken`; a read overtaken by a later one is dropped. */
   readAccessToken(): Promise<void>;
   selectTab(tab: TabId): void;
+  /** Scrolls the shown page to its end. */
+  scrollPageToEnd(animated: boolean): void;
 }
 
 export interface MainEnvironment {
