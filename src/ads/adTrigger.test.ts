@@ -63,8 +63,10 @@ async function screenWith(user: AppUser, entry: TimelineReading | null = reading
   controller.attachScroller({ scrollTo: jest.fn(), scrollToEnd });
   await settle();
   store = controller.store;
+  // A new user id resets the per-user items: sign in first.
+  store.setState({ user });
+  await settle();
   store.setState({
-    user,
     lastFreeReadingId: 'r-1',
     readings: entry ? [entry] : [],
     currentReadingId: entry?.id ?? null,

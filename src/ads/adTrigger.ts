@@ -1,4 +1,5 @@
 import type { MainContext } from '@/main/context';
+import { logWarning } from '@/platform/warningLog';
 import { selectCurrentReading } from '@/main/derived';
 import type { MainState } from '@/main/state';
 import type { Stop } from '@/main/types';
@@ -71,12 +72,19 @@ export function startAdTrigger(ctx: MainContext): Stop {
         last = inputs;
         evaluateAdTrigger(ctx);
       }
+    } catch (failure) {
+      // The store's other listeners still see the change.
+      logWarning('[ad trigger]', failure);
     } finally {
       evaluating = false;
     }
   };
   const unsubscribe = ctx.store.subscribe(() => {
-    if (!sameInputs(triggerInputs(ctx.store.getState()), last)) check();
+    try {
+      if (!sameInputs(triggerInputs(ctx.store.getState()), last)) check();
+    } catch (failure) {
+      logWarning('[ad trigger]', failure);
+    }
   });
   check();
   return unsubscribe;
