@@ -1,3 +1,5 @@
+import { renewQuestionKey } from '@/reading/question/questionKey';
+
 import type { MainActivity } from './context';
 import { trackForeground } from './foreground';
 import { startPresentationRefresh } from './presentationRefresh';
@@ -20,6 +22,7 @@ export const mainStartup: readonly MainActivity[] = [
   // 3. ad trigger, location explanation timer, location watch gating
   // 4. draft restore and the draft-cleared subscription
   // 5. renewal of the question key
+  renewQuestionKey,
   // 6. the access token
   readAccessTokenAtStart,
   // 7. the session restore runs at every visit of "/" (see `visitMainRoute`)
