@@ -44,19 +44,20 @@ it.each<[string, DetailedRequest | undefined, string[], string[]]>([
 it('the send button waits for a non-blank question; busy locks the input and the button', async () => {
   await renderArea(undefined);
   const input = screen.getByLabelText('Fal hakkında sorun');
-  const button = () => screen.getByRole('button', { name: 'Soruyu gönder' });
+  const button = (state: { disabled: boolean; busy?: boolean }) =>
+    screen.getByRole('button', { name: 'Soruyu gönder', ...state });
   expect(input.props).toMatchObject({ maxLength: 1000, multiline: true, editable: true });
   expect(input.props.placeholder).toBe('Falında merak ettiğin şeyi yaz');
-  expect(button().props.accessibilityState).toMatchObject({ disabled: true });
+  expect(button({ disabled: true })).toBeTruthy();
 
   await fireEvent.changeText(input, '   ');
   expect(controller.store.getState().questionText).toBe('   ');
-  expect(button().props.accessibilityState).toMatchObject({ disabled: true });
+  expect(button({ disabled: true })).toBeTruthy();
   await fireEvent.changeText(input, ' Kariyerim? ');
-  expect(button().props.accessibilityState).toMatchObject({ disabled: false });
+  expect(button({ disabled: false })).toBeTruthy();
 
   await act(async () => controller.store.setState({ busy: true }));
   expect(screen.getByLabelText('Fal hakkında sorun').props.editable).toBe(false);
-  expect(button().props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+  expect(button({ disabled: true, busy: true })).toBeTruthy();
   expect(screen.queryByText('Soruyu gönder')).toBeNull();
 });

@@ -49,7 +49,8 @@ function QuestionForm() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={questionTexts.send}
-        accessibilityState={{ disabled: !sendable, busy }}
+        aria-disabled={!sendable}
+        aria-busy={busy}
         disabled={!sendable}
         onPress={() => void submitDetailedRequest(context)}
         style={[styles.send, !sendable && styles.sendDisabled]}

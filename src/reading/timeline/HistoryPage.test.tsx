@@ -118,7 +118,7 @@ describe('taps', () => {
 
     await fireEvent.press(cards()[0]);
     expect(state().expandedReadingId).toBe('r-2');
-    expect(cards()[0].props.accessibilityState).toMatchObject({ expanded: true });
+    expect(screen.getByRole('button', { expanded: true })).toBe(cards()[0]);
     expect(body().props.numberOfLines).toBeUndefined();
     expect(within(cards()[0]).getByText('Yorumu daralt')).toBeTruthy();
     // A member's expanded, completed entry carries the question form.
@@ -168,7 +168,7 @@ describe('taps', () => {
 
   it('the cards take no taps while the screen is busy', async () => {
     await renderHistory({ readings: [reading('r-1')], busy: true });
-    expect(cards()[0].props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByRole('button', { disabled: true })).toBe(cards()[0]);
     await fireEvent.press(cards()[0]);
     expect(state().expandedReadingId).toBeNull();
   });

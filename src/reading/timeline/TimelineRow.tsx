@@ -41,7 +41,8 @@ export const TimelineRow = memo(function TimelineRow({ entry, last }: TimelineRo
       <View style={styles.column}>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ expanded: view.expanded, disabled: busy }}
+          aria-expanded={view.expanded}
+          aria-disabled={busy}
           disabled={busy}
           onPress={() => tapTimelineEntry(context, entry.id)}
           style={styles.card}
