@@ -7,14 +7,6 @@ import type { MainState } from '@/main/state';
 
 import { HistoryPage } from './HistoryPage';
 
-// The ad lock is the ad feature's rule; here a test decides what it answers.
-const mockAdLock = { locked: new Set<string>(), ready: false };
-jest.mock('@/ads/readingAdLock', () => ({
-  ...jest.requireActual('@/ads/readingAdLock'),
-  isAdLocked: (_state: unknown, entry: { id: string }) => mockAdLock.locked.has(entry.id),
-  isReadingAdReady: () => mockAdLock.ready,
-}));
-
 const member = { id: 'u-1', uid: 'u-1', isGuest: false, fullName: 'Ayşe Yılmaz', photoURL: null };
 const longText = 'Fincanında uzun bir yol görünüyor. '.repeat(20);
 
@@ -43,9 +35,17 @@ async function renderHistory(state: Partial<MainState>) {
 const cards = () => screen.getAllByRole('button');
 const state = () => controller.store.getState();
 
-beforeEach(() => {
-  mockAdLock.locked.clear();
-  mockAdLock.ready = false;
+// A sponsor is advertised and nothing was dismissed: daily free readings are locked. The ad
+// controller is ready once its first sponsor refresh is done.
+const sponsor = {
+  title: 'Kahve Evi',
+  message: 'Bugünkü falın bizden.',
+  url: 'https://example.com',
+};
+const adsLoaded = (ready: boolean): Partial<MainState> => ({
+  readingSponsor: sponsor,
+  dismissedReadingIds: new Set(),
+  sponsorRefreshDone: ready,
 });
 
 describe('what the page shows', () => {
@@ -143,8 +143,10 @@ describe('taps', () => {
   });
 
   it('a locked entry hides its text; a tap opens its ad only once the ad controller is ready', async () => {
-    mockAdLock.locked.add('r-1');
-    await renderHistory({ readings: [reading('r-1', { chargeType: 'daily_free' })] });
+    await renderHistory({
+      readings: [reading('r-1', { chargeType: 'daily_free' })],
+      ...adsLoaded(false),
+    });
     expect(screen.getByText('Yorumun hazır. Reklamdan sonra açılacak.')).toBeTruthy();
     expect(screen.queryByText('Yorum r-1')).toBeNull();
     expect(screen.getByText('Yorumun tamamını gör')).toBeTruthy();
@@ -152,18 +154,43 @@ describe('taps', () => {
     await fireEvent.press(cards()[0]);
     expect(state()).toMatchObject({ adReadingId: null, expandedReadingId: null });
 
-    mockAdLock.ready = true;
+    await act(async () => controller.store.setState({ sponsorRefreshDone: true }));
     await fireEvent.press(cards()[0]);
     expect(state()).toMatchObject({ adReadingId: 'r-1', expandedReadingId: null });
     expect(screen.getByText('Reklam yükleniyor…')).toBeTruthy();
+
+    // Closed for good: the same entry shows its interpretation and expands.
+    await act(async () =>
+      controller.store.setState({ adReadingId: null, dismissedReadingIds: new Set(['r-1']) }),
+    );
+    await fireEvent.press(cards()[0]);
+    expect(state().expandedReadingId).toBe('r-1');
+    expect(screen.getByText('Yorum r-1')).toBeTruthy();
   });
 
   it('a locked tap leaves an ad that is already open in place', async () => {
-    mockAdLock.locked.add('r-1');
-    mockAdLock.ready = true;
-    await renderHistory({ readings: [reading('r-2'), reading('r-1')], adReadingId: 'r-9' });
+    await renderHistory({
+      readings: [reading('r-2'), reading('r-1', { chargeType: 'daily_free' })],
+      adReadingId: 'r-9',
+      ...adsLoaded(true),
+    });
     await fireEvent.press(screen.getByText('Yorumun hazır. Reklamdan sonra açılacak.'));
     expect(state().adReadingId).toBe('r-9');
+  });
+
+  it('a daily free reading with a pending question is never locked', async () => {
+    await renderHistory({
+      readings: [
+        reading('r-1', {
+          chargeType: 'daily_free',
+          detailedRequest: { status: 'pending', question: 'Aşk?' },
+        }),
+      ],
+      ...adsLoaded(true),
+    });
+    await fireEvent.press(screen.getByText('Yorum r-1'));
+    expect(state()).toMatchObject({ expandedReadingId: 'r-1', adReadingId: null });
+    expect(screen.getByText('Sorun yanıt bekliyor.')).toBeTruthy();
   });
 
   it('the cards take no taps while the screen is busy', async () => {
