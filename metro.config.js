@@ -18,4 +18,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
+// Tree shaking (EXPO_UNSTABLE_TREE_SHAKING in .env) works on ES modules left as they are.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: false },
+});
+
 module.exports = config;
