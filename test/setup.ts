@@ -5,6 +5,7 @@ import './setupHttp';
 
 import { fakeAlert } from './fakes/alert';
 import { fakeCamera } from './fakes/camera';
+import { fakeDatePicker } from './fakes/datePicker';
 import { fakeDocumentFiles } from './fakes/documentFiles';
 import { fakeImageManipulator } from './fakes/imageManipulator';
 import { fakeJpegCodec } from './fakes/jpegCodec';
@@ -20,6 +21,7 @@ jest.mock('@/platform/splashScreen', () => jest.requireActual('./fakes/splashScr
 jest.mock('@/platform/documentFiles', () => jest.requireActual('./fakes/documentFiles'));
 jest.mock('@/platform/imageManipulator', () => jest.requireActual('./fakes/imageManipulator'));
 jest.mock('@/platform/jpegCodec', () => jest.requireActual('./fakes/jpegCodec'));
+jest.mock('@/platform/datePicker', () => jest.requireActual('./fakes/datePicker'));
 
 beforeEach(() => {
   fakeCamera.reset();
@@ -30,4 +32,5 @@ beforeEach(() => {
   fakeDocumentFiles.reset();
   fakeImageManipulator.reset();
   fakeJpegCodec.reset();
+  fakeDatePicker.reset();
 });
