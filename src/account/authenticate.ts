@@ -3,11 +3,11 @@ import { formatBirthDate, toAppUser } from '@/main/appUser';
 import type { MainContext } from '@/main/context';
 import { applyProfilePhoto } from '@/main/operations';
 import type { AppUser } from '@/main/types';
+import { beginUserWrite } from '@/main/userWrite';
 import { showAlert } from '@/platform/alert';
 import { authenticate as openSession, type LoginBody, type RegisterBody } from '@/service';
 
 import { signUpPasswordMinimum, updateAuthForm } from './authForm';
-import { setCurrentUser } from './currentUser';
 import { messageOf, retryMessage, uploadProfilePhoto } from './profilePhoto';
 
 const checkTitle = 'Bilgileri kontrol edin';
@@ -77,13 +77,15 @@ export async function authenticate(ctx: MainContext, answers?: RegistrationAnswe
     return;
   }
   ctx.store.setState({ busy: true });
+  const write = beginUserWrite(ctx);
   try {
     const answer = signUp
       ? await openSession('register', registerBody(ctx, answers))
       : await openSession('login', loginBody(ctx));
     const user = toAppUser(answer.user);
+    if (!write.current) return;
     ctx.store.setState({ readings: [] });
-    setCurrentUser(ctx, user);
+    write.apply(user);
     if (signUp) ctx.store.setState({ registerMode: false });
     updateAuthForm(ctx, { password: '' });
     if (signUp) await uploadPendingPhoto(ctx, user);

@@ -1,10 +1,10 @@
 import { toAppUser } from '@/main/appUser';
 import type { MainContext } from '@/main/context';
 import type { AppUser } from '@/main/types';
+import { beginUserWrite } from '@/main/userWrite';
 import { clearReadingDraft, newReadingDraft } from '@/reading';
 import { logout, restoreSession } from '@/service';
 
-import { setCurrentUser } from './currentUser';
 
 /** The reading draft and its files go; the screen shows an empty one at once. */
 async function resetDraft(ctx: MainContext): Promise<void> {
@@ -20,6 +20,7 @@ export async function signOut(ctx: MainContext): Promise<void> {
   // The link is disabled while busy; a second tap before the redraw is turned away here.
   if (ctx.store.getState().busy) return;
   ctx.store.setState({ busy: true });
+  const write = beginUserWrite(ctx);
   let next: AppUser | null = null;
   try {
     await resetDraft(ctx);
@@ -29,7 +30,7 @@ export async function signOut(ctx: MainContext): Promise<void> {
   } catch {
     next = null;
   }
-  setCurrentUser(ctx, next);
+  write.apply(next);
   ctx.store.setState({
     readings: [],
     answerNotice: null,
