@@ -3,6 +3,7 @@
 // The fakes that load without React Native live in setupHttp.ts, shared with plain Node.
 import './setupHttp';
 
+import { fakeAdNetwork } from './fakes/adNetwork';
 import { fakeAlert } from './fakes/alert';
 import { fakeCamera } from './fakes/camera';
 import { fakeDocumentFiles } from './fakes/documentFiles';
@@ -11,6 +12,7 @@ import { fakeJpegCodec } from './fakes/jpegCodec';
 import { fakeReduceMotion } from './fakes/reduceMotion';
 import { fakeSplashScreen } from './fakes/splashScreen';
 import { fakeSystemSettings } from './fakes/systemSettings';
+import { fakeUrlOpener } from './fakes/urlOpener';
 
 jest.mock('@/platform/camera', () => jest.requireActual('./fakes/camera'));
 jest.mock('@/platform/systemSettings', () => jest.requireActual('./fakes/systemSettings'));
@@ -20,6 +22,8 @@ jest.mock('@/platform/splashScreen', () => jest.requireActual('./fakes/splashScr
 jest.mock('@/platform/documentFiles', () => jest.requireActual('./fakes/documentFiles'));
 jest.mock('@/platform/imageManipulator', () => jest.requireActual('./fakes/imageManipulator'));
 jest.mock('@/platform/jpegCodec', () => jest.requireActual('./fakes/jpegCodec'));
+jest.mock('@/platform/adNetwork', () => jest.requireActual('./fakes/adNetwork'));
+jest.mock('@/platform/urlOpener', () => jest.requireActual('./fakes/urlOpener'));
 
 beforeEach(() => {
   fakeCamera.reset();
@@ -30,4 +34,6 @@ beforeEach(() => {
   fakeDocumentFiles.reset();
   fakeImageManipulator.reset();
   fakeJpegCodec.reset();
+  fakeAdNetwork.reset();
+  fakeUrlOpener.reset();
 });

@@ -1,3 +1,5 @@
+import { startAdTrigger, startReadingAdController } from '@/ads';
+
 import { activity, type MainActivity } from './context';
 import { trackForeground } from './foreground';
 import { startPresentationRefresh } from './presentationRefresh';
@@ -20,6 +22,8 @@ export const mainStartup: readonly MainActivity[] = [
   // 2. presentation refresh, at once and every 30 s
   activity('[presentation refresh]', startPresentationRefresh),
   // 3. ad trigger, location explanation timer, location watch gating
+  activity('[reading ad]', startReadingAdController),
+  activity('[ad trigger]', startAdTrigger),
   // 4. draft restore and the draft-cleared subscription
   // 5. renewal of the question key
   // 6. the access token
