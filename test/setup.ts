@@ -14,6 +14,7 @@ import { fakeReduceMotion } from './fakes/reduceMotion';
 import { fakeSplashScreen } from './fakes/splashScreen';
 import { fakeSystemSettings } from './fakes/systemSettings';
 import { fakeUrlOpener } from './fakes/urlOpener';
+import { fakeVideo } from './fakes/video';
 
 jest.mock('@/platform/camera', () => jest.requireActual('./fakes/camera'));
 jest.mock('@/platform/systemSettings', () => jest.requireActual('./fakes/systemSettings'));
@@ -26,6 +27,7 @@ jest.mock('@/platform/jpegCodec', () => jest.requireActual('./fakes/jpegCodec'))
 jest.mock('@/platform/datePicker', () => jest.requireActual('./fakes/datePicker'));
 jest.mock('@/platform/adNetwork', () => jest.requireActual('./fakes/adNetwork'));
 jest.mock('@/platform/urlOpener', () => jest.requireActual('./fakes/urlOpener'));
+jest.mock('@/platform/video', () => jest.requireActual('./fakes/video'));
 
 beforeEach(() => {
   fakeCamera.reset();
@@ -39,4 +41,5 @@ beforeEach(() => {
   fakeDatePicker.reset();
   fakeAdNetwork.reset();
   fakeUrlOpener.reset();
+  fakeVideo.reset();
 });

@@ -3,6 +3,7 @@ import Head from 'expo-router/head';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { keepSplashScreen } from '@/platform/splashScreen';
+import { installWhatwgUrl } from '@/platform/urlGlobal';
 
 import { AlertHost } from './AlertHost';
 import { HeaderBack } from './HeaderBack';
@@ -11,6 +12,7 @@ import { appBackground, registrationColors } from './theme';
 
 // Before the first screen is drawn: the overlay takes over from the native splash.
 keepSplashScreen();
+installWhatwgUrl();
 
 export const routeTitles = {
   account: 'Hesabım',
