@@ -1,9 +1,9 @@
 import { fakeKeyValueStore } from '../../test/fakes/keyValueStore';
 import { fakeSecureStore } from '../../test/fakes/secureStore';
-import { scriptService } from '@/main/testService';
+import { scriptService } from '../../test/scriptedService';
 
 import { signOut } from './signOut';
-import { testController } from './testSupport';
+import { testController } from '../../test/accountSupport';
 
 const member = { id: 'u-1', isGuest: false, fullName: 'Ayşe Yılmaz', uid: 'u-1', photoURL: null };
 

@@ -1,9 +1,9 @@
 // Test helper: a main controller that is not started, with service answers and picked files.
-import { fakeDocumentFiles } from '../../test/fakes/documentFiles';
-import { fakeHttp } from '../../test/fakes/http';
-import { fakeJpegCodec } from '../../test/fakes/jpegCodec';
+import { fakeDocumentFiles } from './fakes/documentFiles';
+import { fakeHttp } from './fakes/http';
+import { fakeJpegCodec } from './fakes/jpegCodec';
 import { createMainController } from '@/main/controller';
-import { scriptService } from '@/main/testService';
+import { scriptService } from './scriptedService';
 import type { AuthFormFields } from '@/main/slices/authForm';
 
 export function testController(form: Partial<AuthFormFields> = {}) {
