@@ -7,6 +7,7 @@ import { fakeAlert } from './fakes/alert';
 import { fakeCamera } from './fakes/camera';
 import { fakeDocumentFiles } from './fakes/documentFiles';
 import { fakeImageManipulator } from './fakes/imageManipulator';
+import { fakeImagePicker } from './fakes/imagePicker';
 import { fakeJpegCodec } from './fakes/jpegCodec';
 import { fakeReduceMotion } from './fakes/reduceMotion';
 import { fakeSplashScreen } from './fakes/splashScreen';
@@ -20,6 +21,8 @@ jest.mock('@/platform/splashScreen', () => jest.requireActual('./fakes/splashScr
 jest.mock('@/platform/documentFiles', () => jest.requireActual('./fakes/documentFiles'));
 jest.mock('@/platform/imageManipulator', () => jest.requireActual('./fakes/imageManipulator'));
 jest.mock('@/platform/jpegCodec', () => jest.requireActual('./fakes/jpegCodec'));
+jest.mock('@/platform/imagePicker', () => jest.requireActual('./fakes/imagePicker'));
+jest.mock('@/platform/fileBlob', () => jest.requireActual('./fakes/fileBlob'));
 
 beforeEach(() => {
   fakeCamera.reset();
@@ -30,4 +33,5 @@ beforeEach(() => {
   fakeDocumentFiles.reset();
   fakeImageManipulator.reset();
   fakeJpegCodec.reset();
+  fakeImagePicker.reset();
 });

@@ -2,6 +2,7 @@ import type { MainActivity } from './context';
 import { trackForeground } from './foreground';
 import { startPresentationRefresh } from './presentationRefresh';
 import { mainRules } from './rules';
+import { startDraftRestore } from '@/reading/journey/readingDraft';
 
 const readAccessTokenAtStart: MainActivity = (ctx) => {
   void ctx.readAccessToken();
@@ -19,6 +20,7 @@ export const mainStartup: readonly MainActivity[] = [
   startPresentationRefresh,
   // 3. ad trigger, location explanation timer, location watch gating
   // 4. draft restore and the draft-cleared subscription
+  startDraftRestore,
   // 5. renewal of the question key
   // 6. the access token
   readAccessTokenAtStart,
