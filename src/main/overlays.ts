@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { CaptureOverlay } from '@/reading/journey/CaptureOverlay';
+
 /**
  * Layers drawn above the pages while their state asks for them (the guided capture, the
  * reading ad). Each reads the controller itself and draws nothing while it is not wanted.
  */
-export const mainOverlays: readonly ComponentType[] = [];
+export const mainOverlays: readonly ComponentType[] = [CaptureOverlay];
