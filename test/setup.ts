@@ -3,6 +3,7 @@
 // The fakes that load without React Native live in setupHttp.ts, shared with plain Node.
 import './setupHttp';
 
+import { fakeAdNetwork } from './fakes/adNetwork';
 import { fakeAlert } from './fakes/alert';
 import { fakeCamera } from './fakes/camera';
 import { fakeDocumentFiles } from './fakes/documentFiles';
@@ -12,6 +13,7 @@ import { fakeJpegCodec } from './fakes/jpegCodec';
 import { fakeReduceMotion } from './fakes/reduceMotion';
 import { fakeSplashScreen } from './fakes/splashScreen';
 import { fakeSystemSettings } from './fakes/systemSettings';
+import { fakeUrlOpener } from './fakes/urlOpener';
 
 jest.mock('@/platform/camera', () => jest.requireActual('./fakes/camera'));
 jest.mock('@/platform/systemSettings', () => jest.requireActual('./fakes/systemSettings'));
@@ -23,6 +25,8 @@ jest.mock('@/platform/imageManipulator', () => jest.requireActual('./fakes/image
 jest.mock('@/platform/jpegCodec', () => jest.requireActual('./fakes/jpegCodec'));
 jest.mock('@/platform/imagePicker', () => jest.requireActual('./fakes/imagePicker'));
 jest.mock('@/platform/fileBlob', () => jest.requireActual('./fakes/fileBlob'));
+jest.mock('@/platform/adNetwork', () => jest.requireActual('./fakes/adNetwork'));
+jest.mock('@/platform/urlOpener', () => jest.requireActual('./fakes/urlOpener'));
 
 beforeEach(() => {
   fakeCamera.reset();
@@ -34,4 +38,6 @@ beforeEach(() => {
   fakeImageManipulator.reset();
   fakeJpegCodec.reset();
   fakeImagePicker.reset();
+  fakeAdNetwork.reset();
+  fakeUrlOpener.reset();
 });
