@@ -26,7 +26,7 @@ export const mainStartup: readonly MainActivity[] = [
   activity('[reading ad]', startReadingAdController),
   activity('[ad trigger]', startAdTrigger),
   // 4. draft restore and the draft-cleared subscription
-  startDraftRestore,
+  activity('[reading draft restore]', startDraftRestore),
   // 5. renewal of the question key
   // 6. the access token
   readAccessTokenAtStart,

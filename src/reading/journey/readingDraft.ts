@@ -1,4 +1,5 @@
-import type { MainActivity, MainContext } from '@/main/context';
+import type { MainContext } from '@/main/context';
+import type { Stop } from '@/main/types';
 import { logWarning } from '@/platform/warningLog';
 
 import {
@@ -64,7 +65,7 @@ export async function replaceDraftPhotos(
  * Start-up: loads the stored draft once and follows clears made anywhere. A load that ends
  * after the screen has gone is dropped.
  */
-export const startDraftRestore: MainActivity = (ctx) => {
+export function startDraftRestore(ctx: MainContext): Stop {
   const { signal, store } = ctx;
   const unsubscribe = onReadingDraftCleared(() => freshDraftCurrent(ctx));
   if (!store.getState().draftReady) {
@@ -79,4 +80,4 @@ export const startDraftRestore: MainActivity = (ctx) => {
     );
   }
   return unsubscribe;
-};
+}
