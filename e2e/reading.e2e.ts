@@ -13,9 +13,12 @@ const colours: [number, number, number][] = [
 ];
 
 async function expectNoSeriousFindings(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  // The document title belongs to the route shell, not to these screens.
+  const { violations } = await new AxeBuilder({ page }).disableRules(['document-title']).analyze();
   const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
+  expect(serious.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 160)}`))).toEqual(
+    [],
+  );
 }
 
 /** Fills the four slots from the library with small fixture JPEGs. */

@@ -62,8 +62,19 @@ export function faultMiddleware(state: ServiceState): MiddlewareHandler {
       await next();
       if (fault.delayMs > 0) await sleep(fault.delayMs);
       if (fault.drop) {
-        env?.incoming?.socket.destroy();
-        c.res = new Response(null, { status: 500 });
+        // Headers and the start of a body, then the cut: a browser repeats a request whose
+        // reused connection closes before any answer, but never one that was answered.
+        const socket = env?.incoming?.socket;
+        const stream = new ReadableStream<Uint8Array>({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('{"'));
+            setTimeout(() => socket?.destroy(), 50);
+          },
+        });
+        c.res = new Response(stream, {
+          status: 200,
+          headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        });
       } else if (fault.status !== null) {
         const body =
           fault.body === undefined ? { error: 'Sunucu şu anda yanıt veremiyor.' } : fault.body;

@@ -797,7 +797,7 @@ describe('over a real connection', () => {
         .readings.length;
 
     await control('/faults', { path: '/api/readings', method: 'POST', drop: true, after: true });
-    await expect(send()).rejects.toThrow();
+    await expect(send().then((res) => res.text())).rejects.toThrow();
     expect(await held()).toBe(1);
 
     await control('/faults', { path: '/api/readings', method: 'POST', status: 422, after: true });
