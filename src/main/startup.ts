@@ -1,4 +1,5 @@
 import { startAdTrigger, startReadingAdController } from '@/ads';
+import { renewQuestionKey } from '@/reading/question/questionKey';
 
 import { activity, type MainActivity } from './context';
 import { trackForeground } from './foreground';
@@ -28,6 +29,7 @@ export const mainStartup: readonly MainActivity[] = [
   // 4. draft restore and the draft-cleared subscription
   activity('[reading draft restore]', startDraftRestore),
   // 5. renewal of the question key
+  renewQuestionKey,
   // 6. the access token
   readAccessTokenAtStart,
   // 7. the session restore runs at every visit of "/" (see `visitMainRoute`)
