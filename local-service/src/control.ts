@@ -36,6 +36,7 @@ export function controlRoutes(state: ServiceState, reset: () => void) {
         ...readingRecord(x),
         userId: x.userId,
         location: x.location,
+        idempotencyKey: x.idempotencyKey,
       })),
       notifications: state.notifications,
       devices: [...state.devices.values()],

@@ -79,6 +79,7 @@ function PhotoGroup({ compact }: { compact: boolean }) {
   const editable = useMainState(selectDraftEditable);
   const count = useMainState(selectPhotoCount);
   const ready = useMainState(selectAllPhotosReady);
+  const captureLabel = ready ? 'Fotoğrafları gözden geçir' : '4 adımda fotoğraf çek';
 
   return (
     <View style={styles.photoGroup}>
@@ -88,7 +89,8 @@ function PhotoGroup({ compact }: { compact: boolean }) {
       <Text style={styles.caption}>Fincanın içini 3 açıdan, tabağı yukarıdan çek.</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Üç fincan içi ve bir tabak fotoğrafı çek"
+        // The visible words lead the name, so that speech input finds the button by them.
+        accessibilityLabel={`${captureLabel}: Üç fincan içi ve bir tabak fotoğrafı çek`}
         accessibilityState={{ disabled: !editable }}
         disabled={!editable}
         onPress={() => controller.store.setState({ captureState: {} })}
@@ -98,9 +100,7 @@ function PhotoGroup({ compact }: { compact: boolean }) {
           !editable && styles.inactive,
         ]}
       >
-        <Text style={styles.captureLabel}>
-          {ready ? 'Fotoğrafları gözden geçir' : '4 adımda fotoğraf çek'}
-        </Text>
+        <Text style={styles.captureLabel}>{captureLabel}</Text>
       </Pressable>
       <ReadingPhotoGrid
         photos={photos}

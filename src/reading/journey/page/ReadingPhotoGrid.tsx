@@ -35,25 +35,27 @@ export function ReadingPhotoGrid({ photos, compact, disabled, onSelect }: Readin
         const photo = photos[slot] ?? null;
         const tileStyle = size ? { width: size.width, height: size.height } : styles.unmeasured;
         return (
-          <Pressable
-            key={step.category}
-            accessibilityRole="button"
-            accessibilityLabel={`${step.label} fotoğrafını ${photo ? 'değiştir' : 'ekle'}`}
-            accessibilityState={{ disabled }}
-            disabled={disabled}
-            onPress={() => onSelect(slot)}
-            style={[styles.tile, tileStyle, disabled && styles.inactive]}
-          >
-            {photo ? (
-              <PhotoPreview
-                uri={photo.uri}
-                label={`${step.label} önizlemesi`}
-                style={StyleSheet.absoluteFill}
-              />
-            ) : (
-              <Text style={styles.plus}>+</Text>
-            )}
-            <View pointerEvents="none" style={styles.labelBar}>
+          <View key={step.category} style={[styles.tile, tileStyle]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${step.label} fotoğrafını ${photo ? 'değiştir' : 'ekle'}`}
+              accessibilityState={{ disabled }}
+              disabled={disabled}
+              onPress={() => onSelect(slot)}
+              style={[styles.press, disabled && styles.inactive]}
+            >
+              {photo ? (
+                <PhotoPreview
+                  uri={photo.uri}
+                  label={`${step.label} önizlemesi`}
+                  style={StyleSheet.absoluteFill}
+                />
+              ) : (
+                <Text style={styles.plus}>+</Text>
+              )}
+            </Pressable>
+            {/* Beside the button, not in it: its short word would not match the tile's name. */}
+            <View aria-hidden pointerEvents="none" style={styles.labelBar}>
               <Text
                 numberOfLines={2}
                 adjustsFontSizeToFit
@@ -63,7 +65,7 @@ export function ReadingPhotoGrid({ photos, compact, disabled, onSelect }: Readin
                 {slot === readingPhotoSteps.length - 1 ? 'Tabak' : step.label}
               </Text>
             </View>
-          </Pressable>
+          </View>
         );
       })}
     </View>
@@ -79,6 +81,13 @@ const styles = StyleSheet.create({
     backgroundColor: registrationColors.surface,
     borderWidth: 1,
     borderColor: registrationColors.border,
+  },
+  press: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     alignItems: 'center',
     justifyContent: 'center',
   },
