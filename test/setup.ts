@@ -6,6 +6,7 @@ import './setupHttp';
 import { fakeAdNetwork } from './fakes/adNetwork';
 import { fakeAlert } from './fakes/alert';
 import { fakeCamera } from './fakes/camera';
+import { fakeDatePicker } from './fakes/datePicker';
 import { fakeDocumentFiles } from './fakes/documentFiles';
 import { fakeImageManipulator } from './fakes/imageManipulator';
 import { fakeImagePicker } from './fakes/imagePicker';
@@ -14,6 +15,7 @@ import { fakeReduceMotion } from './fakes/reduceMotion';
 import { fakeSplashScreen } from './fakes/splashScreen';
 import { fakeSystemSettings } from './fakes/systemSettings';
 import { fakeUrlOpener } from './fakes/urlOpener';
+import { fakeVideo } from './fakes/video';
 
 jest.mock('@/platform/camera', () => jest.requireActual('./fakes/camera'));
 jest.mock('@/platform/systemSettings', () => jest.requireActual('./fakes/systemSettings'));
@@ -25,8 +27,10 @@ jest.mock('@/platform/imageManipulator', () => jest.requireActual('./fakes/image
 jest.mock('@/platform/jpegCodec', () => jest.requireActual('./fakes/jpegCodec'));
 jest.mock('@/platform/imagePicker', () => jest.requireActual('./fakes/imagePicker'));
 jest.mock('@/platform/fileBlob', () => jest.requireActual('./fakes/fileBlob'));
+jest.mock('@/platform/datePicker', () => jest.requireActual('./fakes/datePicker'));
 jest.mock('@/platform/adNetwork', () => jest.requireActual('./fakes/adNetwork'));
 jest.mock('@/platform/urlOpener', () => jest.requireActual('./fakes/urlOpener'));
+jest.mock('@/platform/video', () => jest.requireActual('./fakes/video'));
 
 beforeEach(() => {
   fakeCamera.reset();
@@ -38,6 +42,8 @@ beforeEach(() => {
   fakeImageManipulator.reset();
   fakeJpegCodec.reset();
   fakeImagePicker.reset();
+  fakeDatePicker.reset();
   fakeAdNetwork.reset();
   fakeUrlOpener.reset();
+  fakeVideo.reset();
 });

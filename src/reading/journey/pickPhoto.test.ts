@@ -4,7 +4,7 @@ import { fakeImagePicker } from '../../../test/fakes/imagePicker';
 import { fakeKeyValueStore } from '../../../test/fakes/keyValueStore';
 import { fakeWarningLog } from '../../../test/fakes/warningLog';
 import { createMainController, type MainController } from '@/main';
-import { scriptService } from '@/main/testService';
+import { scriptService } from '../../../test/scriptedService';
 
 import { pickPhoto } from './pickPhoto';
 import { replaceDraftPhotos, resetDraft } from './readingDraft';

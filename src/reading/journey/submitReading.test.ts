@@ -5,7 +5,7 @@ import { fakeSecureStore } from '../../../test/fakes/secureStore';
 import { fakeWarningLog } from '../../../test/fakes/warningLog';
 import { isReadingLocked } from '@/ads/readingAdLock';
 import { createMainController, type MainController } from '@/main';
-import { scriptService, type ScriptedAnswer } from '@/main/testService';
+import { scriptService, type ScriptedAnswer } from '../../../test/scriptedService';
 import { registerReadingNotifications } from '@/notifications/registration';
 import { accessTokenKey, guestKeyKey } from '@/service';
 
