@@ -1,7 +1,9 @@
 import { Stack } from 'expo-router';
+import Head from 'expo-router/head';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { keepSplashScreen } from '@/platform/splashScreen';
+import { installWhatwgUrl } from '@/platform/urlGlobal';
 
 import { AlertHost } from './AlertHost';
 import { HeaderBack } from './HeaderBack';
@@ -10,6 +12,7 @@ import { appBackground, registrationColors } from './theme';
 
 // Before the first screen is drawn: the overlay takes over from the native splash.
 keepSplashScreen();
+installWhatwgUrl();
 
 export const routeTitles = {
   account: 'Hesabım',
@@ -31,6 +34,10 @@ const stackedHeader = {
 export function Layout() {
   return (
     <View style={styles.root}>
+      {/* The browser's page title; a stacked screen sets its own over it. */}
+      <Head>
+        <title>Dadov Melvi</title>
+      </Head>
       <Stack
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: appBackground } }}
       >
