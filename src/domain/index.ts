@@ -56,3 +56,4 @@ export {
   type RegistrationAnswers,
 } from './registrationAnswers';
 export { splitWords, trimText } from './text';
+export { accountDeletionPhrase } from './accountDeletion';
