@@ -11,6 +11,8 @@ import { fakeJpegCodec } from './fakes/jpegCodec';
 import { fakeReduceMotion } from './fakes/reduceMotion';
 import { fakeSplashScreen } from './fakes/splashScreen';
 import { fakeSystemSettings } from './fakes/systemSettings';
+import { fakeLocation } from './fakes/location';
+import { fakeNotifications } from './fakes/notifications';
 
 jest.mock('@/platform/camera', () => jest.requireActual('./fakes/camera'));
 jest.mock('@/platform/systemSettings', () => jest.requireActual('./fakes/systemSettings'));
@@ -30,4 +32,13 @@ beforeEach(() => {
   fakeDocumentFiles.reset();
   fakeImageManipulator.reset();
   fakeJpegCodec.reset();
+});
+
+// Location and notices.
+jest.mock('@/platform/location', () => jest.requireActual('./fakes/location'));
+jest.mock('@/platform/notifications', () => jest.requireActual('./fakes/notifications'));
+
+beforeEach(() => {
+  fakeLocation.reset();
+  fakeNotifications.reset();
 });

@@ -1,3 +1,5 @@
+import { noticeRules } from '@/notifications';
+
 import { follow, whenever, type MainActivity } from './context';
 import { startReadingListLoop } from './readingListLoop';
 import type { MainState } from './state';
@@ -14,4 +16,6 @@ export const mainRules: readonly MainActivity[] = [
   whenever(selectUser, userChangeSteps),
   // The reading list loop runs while a user is signed in and restarts at every change.
   follow(selectUser, startReadingListLoop),
+  // Notice registration, tapped notices and the notice poll follow the user.
+  ...noticeRules,
 ];

@@ -1,6 +1,8 @@
 import type { MainActivity } from './context';
 import { trackForeground } from './foreground';
 import { startPresentationRefresh } from './presentationRefresh';
+import { locationExplanationTimer, locationWatchGating } from '@/location';
+
 import { mainRules } from './rules';
 
 const readAccessTokenAtStart: MainActivity = (ctx) => {
@@ -18,6 +20,8 @@ export const mainStartup: readonly MainActivity[] = [
   // 2. presentation refresh, at once and every 30 s
   startPresentationRefresh,
   // 3. ad trigger, location explanation timer, location watch gating
+  locationExplanationTimer,
+  locationWatchGating,
   // 4. draft restore and the draft-cleared subscription
   // 5. renewal of the question key
   // 6. the access token
