@@ -1,4 +1,4 @@
-import type { MainActivity } from '@/main/context';
+import { activity } from '@/main/context';
 import { selectIsMember, selectPhotoCount } from '@/main/derived';
 import type { MainState } from '@/main/state';
 import { watch } from '@/main/store';
@@ -19,7 +19,7 @@ const explanationAllowed = (s: MainState) =>
  * draft, explain location sharing (the alert itself shows only while undecided). Any
  * change of those conditions cancels the timer; it is armed again when they all hold.
  */
-export const locationExplanationTimer: MainActivity = (ctx) => {
+export const locationExplanationTimer = activity('[location explanation]', (ctx) => {
   let triggered = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const disarm = () => {
@@ -43,7 +43,7 @@ export const locationExplanationTimer: MainActivity = (ctx) => {
     unwatch();
     disarm();
   };
-};
+});
 
 type WatchGate = 'stop' | number;
 
@@ -60,7 +60,7 @@ function gateOf(s: MainState): WatchGate {
 }
 
 /** The watch follows the member status, the foreground, the photo count and the capture. */
-export const locationWatchGating: MainActivity = (ctx) => {
+export const locationWatchGating = activity('[location watch]', (ctx) => {
   const unwatch = watch(ctx.store, gateKey, () => {
     const gate = gateOf(ctx.store.getState());
     if (gate === 'stop') stopLocationWatch(ctx);
@@ -70,4 +70,4 @@ export const locationWatchGating: MainActivity = (ctx) => {
     unwatch();
     stopLocationWatch(ctx);
   };
-};
+});

@@ -6,9 +6,11 @@ import { defaultAppPresentation } from '@/domain';
 import { apiUrl } from '@/service';
 
 import {
+  activity,
   allPhotosReady,
   applyProfilePhoto,
   applyUpdatedUser,
+  beginUserWrite,
   canSubmit,
   compactLayout,
   createMainController,
@@ -22,7 +24,10 @@ import {
   readingName,
   registrationStyled,
   selectTab,
+  startActivities,
   toAppUser,
+  whenever,
+  writeUser,
   type MainController,
   type MainState,
 } from '.';
@@ -323,6 +328,146 @@ describe('reading list loop', () => {
   });
 });
 
+describe('per-user state', () => {
+  const otherMember = { ...member, id: 'u-2', fullName: 'Can Demir', email: 'can@example.com' };
+
+  it.each([
+    ['a guest replaced by a member', guest, member],
+    ['a member replaced by another member', member, otherMember],
+  ])('%s never shows the previous readings, even when the new list fails', async (_, from, to) => {
+    signedInAs('tok');
+    const users = [from, to];
+    const lists = [
+      { body: { readings: [{ id: 'r-old', status: 'completed', result: 'Yorum' }] } },
+      { status: 500, body: {} },
+    ];
+    scriptService({
+      'GET /api/auth/me': () => ({ body: { user: users.shift() } }),
+      [readings]: () => lists.shift() ?? { status: 500, body: {} },
+    });
+    const { store, leave } = startScreen();
+    await settle();
+    store.setState({ expandedReadingId: 'r-old', questionText: 'Soru', adReadingId: 'r-old' });
+    expect(store.getState().currentReadingId).toBe('r-old');
+
+    leave();
+    controller.visitMainRoute();
+    await settle();
+
+    expect(store.getState().user?.id).toBe(to.id);
+    expect(store.getState()).toMatchObject({
+      readings: [],
+      currentReadingId: null,
+      expandedReadingId: null,
+      questionText: '',
+      adReadingId: null,
+    });
+    expect(currentReading(store.getState())).toBeNull();
+  });
+
+  it('a new record of the same user (back from "/legal") keeps what the user typed and opened', async () => {
+    signedInAs('tok-member');
+    scriptService({
+      'GET /api/auth/me': { body: { user: member } },
+      [readings]: { body: { readings: [{ id: 'r-1', status: 'completed', result: 'Yorum' }] } },
+    });
+    const { store, leave } = startScreen();
+    await settle();
+    store.setState({ expandedReadingId: 'r-1', questionText: 'Aşk hayatım?' });
+    const first = store.getState().user;
+
+    leave();
+    controller.visitMainRoute();
+    await settle();
+
+    expect(store.getState().user).not.toBe(first);
+    expect(store.getState()).toMatchObject({
+      expandedReadingId: 'r-1',
+      questionText: 'Aşk hayatım?',
+      currentReadingId: 'r-1',
+    });
+  });
+
+  it("a sign-up's picked photo and a guest's running submission survive the new account", () => {
+    controller = createMainController();
+    controller.start();
+    const photo = { uri: 'file:///p.jpg' };
+    controller.store.setState({ pendingProfilePhoto: photo, submitting: true });
+    writeUser(controller.context, toAppUser(guest));
+    writeUser(controller.context, toAppUser(member));
+    expect(controller.store.getState()).toMatchObject({ pendingProfilePhoto: photo, submitting: true });
+  });
+});
+
+describe('writes of user', () => {
+  it('an old restore that settles after a newer write changes nothing', async () => {
+    signedInAs('tok-guest');
+    const me = heldAnswer({ body: { user: guest } });
+    scriptService({ 'GET /api/auth/me': me.respond, [readings]: { body: { readings: [] } } });
+    const { store } = startScreen();
+    await settle();
+
+    // A sign-in begun and finished while the restore waits.
+    const signIn = beginUserWrite(controller.context);
+    expect(signIn.apply(toAppUser(member))).toBe(true);
+    const signedIn = store.getState().user;
+
+    me.release();
+    await settle();
+    expect(store.getState().user).toBe(signedIn);
+    expect(store.getState().sessionReady).toBe(true);
+  });
+
+  it('of two writes in flight, only the latest begun applies, whichever settles last', () => {
+    controller = createMainController();
+    const older = beginUserWrite(controller.context);
+    const newer = beginUserWrite(controller.context);
+    expect(older.current).toBe(false);
+    expect(newer.apply(toAppUser(member))).toBe(true);
+    expect(older.apply(null)).toBe(false);
+    expect(controller.store.getState().user?.id).toBe('u-1');
+
+    // A write with nothing to wait for overtakes one still in flight.
+    const pending = beginUserWrite(controller.context);
+    writeUser(controller.context, null);
+    expect(pending.apply(toAppUser(guest))).toBe(false);
+    expect(controller.store.getState().user).toBeNull();
+  });
+});
+
+describe('rules and activities that throw', () => {
+  it('are logged under their own tag; the others still see the change and still start', () => {
+    controller = createMainController();
+    const seen: string[] = [];
+    const selectText = (s: MainState) => s.questionText;
+    const stop = startActivities(controller.context, [
+      activity('[broken start]', () => {
+        throw new Error('start failed');
+      }),
+      whenever('[broken rule]', selectText, () => {
+        throw new Error('rule failed');
+      }),
+      whenever('[next rule]', selectText, (text) => seen.push(text)),
+      activity('[broken stop]', () => () => {
+        throw new Error('stop failed');
+      }),
+      activity('[last]', () => () => seen.push('stopped')),
+    ]);
+
+    expect(() => controller.store.setState({ questionText: 'a' })).not.toThrow();
+    controller.store.setState({ questionText: 'b' });
+    stop();
+
+    expect(seen).toEqual(['a', 'b', 'stopped']);
+    expect(fakeWarningLog.entries.map((e) => [e.tag, (e.failure as Error).message])).toEqual([
+      ['[broken start]', 'start failed'],
+      ['[broken rule]', 'rule failed'],
+      ['[broken rule]', 'rule failed'],
+      ['[broken stop]', 'stop failed'],
+    ]);
+  });
+});
+
 describe('presentation refresh', () => {
   it('an invalid answer leaves the last valid texts; failures are silent', async () => {
     const answers = [
@@ -356,6 +501,21 @@ describe('presentation refresh', () => {
     expect(fakeWarningLog.entries.filter((e) => e.tag !== '[API transport]')).toEqual([]);
   });
 
+  it('an older answer that lands after a newer one changes nothing', async () => {
+    const slow = heldAnswer({ body: { ...validSettings, melviGreeting: 'Eski' } });
+    const answers = [slow.respond, () => ({ body: { ...validSettings, melviGreeting: 'Yeni' } })];
+    const service = scriptService({ [settings]: () => answers.shift()!() });
+    const { store } = startScreen();
+    await settle();
+    await jest.advanceTimersByTimeAsync(30000);
+    expect(store.getState().presentation.melviGreeting).toBe('Yeni');
+
+    slow.release();
+    await settle();
+    expect(store.getState().presentation.melviGreeting).toBe('Yeni');
+    expect(service.count(settings)).toBe(2);
+  });
+
   it.each([
     ['a path outside the avatar folder', '/api/other/melvi.jpg'],
     ['another host', 'https://elsewhere.example/api/app-settings/avatar/x.jpg'],
@@ -380,8 +540,8 @@ describe('presentation refresh', () => {
 describe('operations', () => {
   it('compactLayout: 400 × 740 with 24-point insets is compact, 359 wide always', () => {
     controller = createMainController();
-    const compact = (width: number, height: number, inset: number) => {
-      controller.setLayout({ width, height, insetTop: inset, insetBottom: inset });
+    const compact = (width: number, height: number, inset: number, insetBottom = inset) => {
+      controller.setLayout({ width, height, insetTop: inset, insetBottom });
       return controller.store.getState().layout;
     };
     expect(compactLayout(compact(400, 740, 24))).toBe(true);
@@ -390,6 +550,9 @@ describe('operations', () => {
     expect(compactLayout(controller.store.getState())).toBe(false);
     expect(compactLayout(compact(359, 1200, 0))).toBe(true);
     expect(compactLayout(compact(360, 730, 0))).toBe(false);
+    // Each inset counts on its own: a home indicator alone can make the window compact.
+    expect(compactLayout(compact(400, 778, 0, 48))).toBe(false);
+    expect(compactLayout(compact(400, 778, 0, 49))).toBe(true);
   });
 
   it('selectTab: the shown tab scrolls to the top; another hides the keyboard and leaves sign-up', () => {

@@ -2,7 +2,7 @@ import { Keyboard } from 'react-native';
 
 import { foregroundState } from '@/platform/foregroundState';
 
-import type { MainContext, MainEnvironment } from './context';
+import { startActivities, type MainContext, type MainEnvironment } from './context';
 import { initialGuards } from './guards';
 import { applyProfilePhoto, applyUpdatedUser } from './operations';
 import { restoreSessionForVisit, accessTokenReader } from './session';
@@ -46,7 +46,7 @@ export function createMainController(env: Partial<MainEnvironment> = {}): MainCo
   const store = createMainStore(foregroundState.current());
   let run = new AbortController();
   let running = false;
-  let stops: Stop[] = [];
+  let stopActivities: Stop | null = null;
   let scroller: PageScroller | null = null;
 
   const selectTab = (tab: TabId) => {
@@ -74,9 +74,9 @@ export function createMainController(env: Partial<MainEnvironment> = {}): MainCo
     if (!running) return;
     running = false;
     run.abort();
-    const current = stops;
-    stops = [];
-    for (const stopOne of current.reverse()) stopOne();
+    const stopAll = stopActivities;
+    stopActivities = null;
+    stopAll?.();
   };
 
   return {
@@ -89,7 +89,7 @@ export function createMainController(env: Partial<MainEnvironment> = {}): MainCo
       if (run.signal.aborted) run = new AbortController();
       // The app may have changed state while the screen was not running.
       store.setState({ foregroundState: foregroundState.current() });
-      stops = mainStartup.map((activity) => activity(context));
+      stopActivities = startActivities(context, mainStartup);
       return stop;
     },
     stop,

@@ -11,8 +11,10 @@ export interface MainGuards {
   submissionLock: boolean;
   /** Shadows `draftSaving`. */
   draftLock: boolean;
+  /** Generation of the latest write of `user` begun (see `beginUserWrite`). */
+  userWrite: number;
 }
 
 export function initialGuards(): MainGuards {
-  return { submissionLock: false, draftLock: false };
+  return { submissionLock: false, draftLock: false, userWrite: 0 };
 }

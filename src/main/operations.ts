@@ -1,6 +1,7 @@
 import { updatedUser } from './appUser';
 import type { MainContext } from './context';
 import type { AppUser, ServiceUserRecord, TabId } from './types';
+import { writeUser } from './userWrite';
 
 /** What an operation works on: the controller's context, or the controller itself. */
 export type MainTarget = MainContext | { readonly context: MainContext };
@@ -19,16 +20,16 @@ export function selectTab(target: MainTarget, tab: TabId): void {
 
 /** A profile change: applies only when it belongs to the signed-in user. */
 export function applyUpdatedUser(target: MainTarget, record: ServiceUserRecord): void {
-  const { store } = contextOf(target);
-  const next = updatedUser(store.getState().user, record);
-  if (next) store.setState({ user: next });
+  const ctx = contextOf(target);
+  const next = updatedUser(ctx.store.getState().user, record);
+  if (next) writeUser(ctx, next);
 }
 
 /** After a profile photo upload: the uploaded user is current and the token is read again. */
 export function applyProfilePhoto(target: MainTarget, user: AppUser): void {
   const ctx = contextOf(target);
+  writeUser(ctx, user);
   ctx.store.setState({
-    user,
     profilePhotoUrl: user.photoURL ?? null,
     pendingProfilePhoto: null,
   });

@@ -7,18 +7,27 @@ import type { Stop } from './types';
 export const presentationRefreshMs = 30000;
 const personaPhotoPrefix = '/api/app-settings/avatar';
 
-/** The persona's texts and photo from GET /api/app-settings, at once and every 30 s. */
+/**
+ * The persona's texts and photo from GET /api/app-settings, at once and every 30 s. The
+ * latest refresh begun wins: each new one cancels the one still in flight, so a slow
+ * answer (a 401, a token refresh and a repeat) neither piles up nor lands last.
+ */
 export function startPresentationRefresh(ctx: MainContext): Stop {
-  const activity = new AbortController();
   const screen = ctx.signal;
-  const current = () => !activity.signal.aborted && !screen.aborted;
+  let inFlight: AbortController | null = null;
 
   const refresh = async () => {
+    inFlight?.abort();
+    const run = new AbortController();
+    inFlight = run;
+    const current = () => !run.signal.aborted && !screen.aborted;
     let answer: unknown;
     try {
-      answer = await apiRequest('/api/app-settings');
+      answer = await apiRequest('/api/app-settings', { signal: run.signal });
     } catch {
       return; // silent: the last valid settings stay
+    } finally {
+      if (inFlight === run) inFlight = null;
     }
     if (!current() || typeof answer !== 'object' || answer === null) return;
     const { melviPhotoUrl, ...texts } = answer as Record<string, unknown>;
@@ -34,7 +43,8 @@ export function startPresentationRefresh(ctx: MainContext): Stop {
   void refresh();
   const interval = setInterval(() => void refresh(), presentationRefreshMs);
   return () => {
-    activity.abort();
     clearInterval(interval);
+    inFlight?.abort();
+    inFlight = null;
   };
 }

@@ -2,20 +2,20 @@ import { noticeRules } from '@/notifications';
 
 import { follow, whenever, type MainActivity } from './context';
 import { startReadingListLoop } from './readingListLoop';
-import type { MainState } from './state';
-import { userChangeSteps } from './userChange';
-
-const selectUser = (s: MainState) => s.user;
+import { selectUser, selectUserId, userChangeSteps, userIdChangeSteps } from './userChange';
 
 /**
  * Every "whenever X changes, do Y" rule of the main screen. A feature adds its rules and
- * its per-user activities here (user id, foreground state, watch gating, ad trigger, ...).
+ * its per-user activities here (user id, foreground state, watch gating, ad trigger, ...),
+ * each with its own log tag: a rule that throws is logged under it, the others still run.
  */
 export const mainRules: readonly MainActivity[] = [
   // Each user change: the token again, the profile photo, and a reset without a user.
-  whenever(selectUser, userChangeSteps),
+  whenever('[user change]', selectUser, userChangeSteps),
+  // Another account (or none): its readings, question and notices go at once.
+  whenever('[user reset]', selectUserId, userIdChangeSteps),
   // The reading list loop runs while a user is signed in and restarts at every change.
-  follow(selectUser, startReadingListLoop),
+  follow('[history refresh]', selectUser, startReadingListLoop),
   // Notice registration, tapped notices and the notice poll follow the user.
   ...noticeRules,
 ];

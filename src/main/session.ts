@@ -4,6 +4,7 @@ import { getApiToken, restoreSession } from '@/service';
 import { toAppUser } from './appUser';
 import type { MainContext } from './context';
 import type { Stop } from './types';
+import { beginUserWrite } from './userWrite';
 
 /**
  * The session restore of one visit of the main route. Gives the function to call when the
@@ -13,14 +14,15 @@ export function restoreSessionForVisit(ctx: MainContext): Stop {
   const visit = new AbortController();
   const screen = ctx.signal;
   const current = () => !visit.signal.aborted && !screen.aborted;
+  // A sign-in or sign-out begun after this restore overtakes it.
+  const write = beginUserWrite(ctx);
 
   void (async () => {
     try {
       const record = await restoreSession();
       if (!current()) return;
       // Always a new record, even for the same user, so every per-user activity restarts.
-      ctx.store.setState({ user: record ? toAppUser(record) : null });
-      void ctx.readAccessToken();
+      if (write.apply(record ? toAppUser(record) : null)) void ctx.readAccessToken();
     } catch (failure) {
       if (!current()) return;
       logWarning('[session restore]', failure);

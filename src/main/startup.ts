@@ -1,24 +1,26 @@
-import type { MainActivity } from './context';
-import { trackForeground } from './foreground';
-import { startPresentationRefresh } from './presentationRefresh';
 import { locationExplanationTimer, locationWatchGating } from '@/location';
 
+import { activity, type MainActivity } from './context';
+import { trackForeground } from './foreground';
+import { startPresentationRefresh } from './presentationRefresh';
 import { mainRules } from './rules';
 
-const readAccessTokenAtStart: MainActivity = (ctx) => {
+const readAccessTokenAtStart = activity('[access token]', (ctx) => {
   void ctx.readAccessToken();
   return () => {};
-};
+});
 
 /**
  * The start-up order of the main screen. A feature plugs in by adding its activity at its
- * place in this list; each activity gives the function that stops it at the end.
+ * place in this list, with its log tag (`activity('[tag]', startX)`); each activity gives
+ * the function that stops it at the end. One that throws is logged under its tag and the
+ * others start all the same.
  */
 export const mainStartup: readonly MainActivity[] = [
   // 1. foreground tracking
-  trackForeground,
+  activity('[foreground]', trackForeground),
   // 2. presentation refresh, at once and every 30 s
-  startPresentationRefresh,
+  activity('[presentation refresh]', startPresentationRefresh),
   // 3. ad trigger, location explanation timer, location watch gating
   locationExplanationTimer,
   locationWatchGating,

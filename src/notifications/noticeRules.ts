@@ -19,7 +19,7 @@ const registerInForeground = (userId: string) => {
 };
 
 export const noticeRules: readonly MainActivity[] = [
-  follow(selectActiveUserId, registerInForeground),
-  follow(selectUserId, handleTappedNotices),
-  follow(selectUser, startNoticePoll),
+  follow('[notice registration]', selectActiveUserId, registerInForeground),
+  follow('[tapped notice]', selectUserId, handleTappedNotices),
+  follow('[notice poll]', selectUser, startNoticePoll),
 ];

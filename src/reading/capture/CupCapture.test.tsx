@@ -391,4 +391,12 @@ describe('CupCapture', () => {
     expect(screen.getByTestId('camera-view')).toBeOnTheScreen();
     expect(screen.queryByText('Fincanını birlikte fotoğraflayalım')).toBeNull();
   });
+
+  it('says where to allow the camera where no settings page can be opened', async () => {
+    fakeSystemSettings.canOpen = false;
+    fakeCamera.permission = { granted: false, canAskAgain: false };
+    await show();
+    expect(screen.queryByRole('button', { name: 'Ayarları aç' })).toBeNull();
+    expect(screen.getByText(/site ayarlarından kameraya izin ver/)).toBeOnTheScreen();
+  });
 });

@@ -15,3 +15,5 @@ export {
   type CupShotPhoto,
 } from './CupCapture';
 export { PhotoPreview, type PhotoPreviewProps } from './PhotoPreview';
+export { useCupCapture, type CupCaptureModel } from './useCupCapture';
+export { takeCupShot, undoCupShot } from './cupShot';

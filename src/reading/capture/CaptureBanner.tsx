@@ -1,0 +1,96 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { captureFeedback } from './captureStyles';
+import { captureColors } from './captureTheme';
+import { cupCaptureTexts } from './cupCaptureTexts';
+
+/** Reminds to check the four photos once they are all taken. */
+export function CaptureReminder({ onClose }: { onClose(): void }) {
+  return (
+    <View style={styles.reminder}>
+      <View style={styles.mark}>
+        <Text style={styles.markText}>!</Text>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.title}>{cupCaptureTexts.reminderTitle}</Text>
+        <Text style={styles.text}>{cupCaptureTexts.reminderText}</Text>
+      </View>
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={cupCaptureTexts.reminderClose}
+        hitSlop={12}
+        style={styles.close}
+      >
+        <Text style={styles.closeMark}>×</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A failed camera start, shot or undo, read out at once, with a way to start the camera again. */
+export function CaptureError({ message, onRetry }: { message: string; onRetry(): void }) {
+  return (
+    <View style={styles.error}>
+      <Text style={styles.errorText} accessibilityRole="alert" accessibilityLiveRegion="assertive">
+        {message}
+      </Text>
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel={cupCaptureTexts.retry}
+        style={({ pressed }) => [styles.errorButton, pressed && captureFeedback.pressed]}
+      >
+        <Text style={styles.errorButtonText}>{cupCaptureTexts.retry}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  reminder: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    alignSelf: 'stretch',
+    gap: 12,
+    padding: 14,
+    borderRadius: 18,
+    backgroundColor: captureColors.goldSoft,
+    borderWidth: 1,
+    borderColor: 'rgba(226, 182, 94, 0.5)',
+  },
+  mark: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: captureColors.gold,
+  },
+  markText: { color: '#1b1405', fontSize: 16, fontWeight: '900' },
+  body: { flex: 1 },
+  title: { color: captureColors.text, fontSize: 15, fontWeight: '700', marginBottom: 3 },
+  text: { color: captureColors.muted, fontSize: 13, lineHeight: 18 },
+  close: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  closeMark: { color: captureColors.text, fontSize: 22, lineHeight: 24 },
+  error: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    gap: 10,
+    padding: 14,
+    borderRadius: 18,
+    backgroundColor: captureColors.errorPanel,
+    borderWidth: 1,
+    borderColor: captureColors.errorBorder,
+  },
+  errorText: { color: captureColors.errorText, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  errorButton: {
+    paddingHorizontal: 20,
+    minHeight: 38,
+    borderRadius: 19,
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: captureColors.errorText,
+  },
+  errorButtonText: { color: captureColors.errorText, fontSize: 14, fontWeight: '700' },
+});

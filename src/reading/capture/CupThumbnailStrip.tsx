@@ -1,0 +1,113 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { readingPhotoSteps } from '@/domain';
+
+import { captureFeedback } from './captureStyles';
+import { captureColors } from './captureTheme';
+import type { CupCapturePhoto } from './cupCaptureTypes';
+import { PhotoPreview } from './PhotoPreview';
+
+const saucerSlot = 3;
+const emptyMarks = ['1', '2', '3', 'Tabak'];
+
+export interface CupThumbnailStripProps {
+  photos: readonly (CupCapturePhoto | null)[];
+  /** The slot the next shot fills. */
+  target: number | null;
+  disabled: boolean;
+  /** Width of the screen; the four thumbnails share it. */
+  width: number;
+  onSelect(slot: number): void;
+}
+
+/** The four slots: a thumbnail or a dashed mark each; pressing one aims the next shot at it. */
+export function CupThumbnailStrip({
+  photos,
+  target,
+  disabled,
+  width,
+  onSelect,
+}: CupThumbnailStripProps) {
+  const size = Math.min(68, Math.floor((width - 40 - 3 * 12) / 4));
+  return (
+    <View style={styles.thumbs}>
+      {readingPhotoSteps.map((step, slot) => {
+        const photo = photos[slot];
+        const selected = slot === target;
+        return (
+          <Pressable
+            key={step.category}
+            testID={`cup-thumb-${slot}`}
+            onPress={() => onSelect(slot)}
+            disabled={disabled}
+            accessibilityRole="button"
+            accessibilityLabel={
+              photo ? `${step.label} fotoğrafını yeniden çek` : `${step.label} fotoğrafını çek`
+            }
+            accessibilityState={{ selected, disabled }}
+            style={[
+              styles.thumb,
+              { width: size, height: size },
+              photo ? styles.filled : styles.empty,
+              selected && styles.targeted,
+              disabled && captureFeedback.dimmed,
+            ]}
+          >
+            {photo ? (
+              <>
+                <PhotoPreview
+                  uri={photo.uri}
+                  label={`${step.label} önizlemesi`}
+                  style={styles.photo}
+                />
+                <View style={styles.check} pointerEvents="none">
+                  <Text style={styles.checkMark}>✓</Text>
+                </View>
+              </>
+            ) : (
+              <Text
+                style={[
+                  styles.mark,
+                  slot === saucerSlot && styles.markWord,
+                  selected && styles.markTargeted,
+                ]}
+              >
+                {emptyMarks[slot]}
+              </Text>
+            )}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  thumbs: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
+  thumb: {
+    borderRadius: 16,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  empty: { borderStyle: 'dashed', borderColor: captureColors.faint },
+  filled: { borderColor: captureColors.gold },
+  targeted: { borderColor: captureColors.white },
+  photo: { ...StyleSheet.absoluteFill },
+  mark: { color: captureColors.muted, fontSize: 20, fontWeight: '700' },
+  markWord: { fontSize: 13 },
+  markTargeted: { color: captureColors.white },
+  check: {
+    position: 'absolute',
+    right: 3,
+    bottom: 3,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: captureColors.gold,
+  },
+  checkMark: { color: '#1b1405', fontSize: 11, fontWeight: '900', lineHeight: 13 },
+});
