@@ -3,6 +3,7 @@
 // The fakes that load without React Native live in setupHttp.ts, shared with plain Node.
 import './setupHttp';
 
+import { fakeAdNetwork } from './fakes/adNetwork';
 import { fakeAlert } from './fakes/alert';
 import { fakeCamera } from './fakes/camera';
 import { fakeDocumentFiles } from './fakes/documentFiles';
@@ -11,6 +12,7 @@ import { fakeJpegCodec } from './fakes/jpegCodec';
 import { fakeReduceMotion } from './fakes/reduceMotion';
 import { fakeSplashScreen } from './fakes/splashScreen';
 import { fakeSystemSettings } from './fakes/systemSettings';
+import { fakeUrlOpener } from './fakes/urlOpener';
 import { fakeLocation } from './fakes/location';
 import { fakeNotifications } from './fakes/notifications';
 
@@ -22,6 +24,8 @@ jest.mock('@/platform/splashScreen', () => jest.requireActual('./fakes/splashScr
 jest.mock('@/platform/documentFiles', () => jest.requireActual('./fakes/documentFiles'));
 jest.mock('@/platform/imageManipulator', () => jest.requireActual('./fakes/imageManipulator'));
 jest.mock('@/platform/jpegCodec', () => jest.requireActual('./fakes/jpegCodec'));
+jest.mock('@/platform/adNetwork', () => jest.requireActual('./fakes/adNetwork'));
+jest.mock('@/platform/urlOpener', () => jest.requireActual('./fakes/urlOpener'));
 
 beforeEach(() => {
   fakeCamera.reset();
@@ -32,6 +36,8 @@ beforeEach(() => {
   fakeDocumentFiles.reset();
   fakeImageManipulator.reset();
   fakeJpegCodec.reset();
+  fakeAdNetwork.reset();
+  fakeUrlOpener.reset();
 });
 
 // Location and notices.

@@ -2,17 +2,21 @@ import type { TimelineReading } from '@/domain';
 import type { MainContext } from '@/main/context';
 import type { MainState } from '@/main/state';
 
-// Placeholder until the reading ad feature lands: without an ad controller nothing is
-// locked and the ad is always ready. Same names and signatures afterwards.
+import { adsEnabled } from './adsSwitch';
 
-/** The reading ad controller's `isLocked` for a reading id. */
-export function isReadingLocked(_state: MainState, _readingId: string): boolean {
-  return false;
+/**
+ * The reading ad controller's `isLocked` for a reading id: an ad can lock it (the ad
+ * network is on or a sponsor is advertised) and it was not dismissed. Until the dismissed
+ * set is loaded no id counts as dismissed.
+ */
+export function isReadingLocked(state: MainState, readingId: string): boolean {
+  if (!adsEnabled() && state.readingSponsor === null) return false;
+  return !(state.dismissedReadingIds?.has(readingId) ?? false);
 }
 
-/** The reading ad controller's `ready`. */
-export function isReadingAdReady(_state: MainState): boolean {
-  return true;
+/** The reading ad controller's `ready`: the first sponsor refresh and the dismissed set are in. */
+export function isReadingAdReady(state: MainState): boolean {
+  return state.sponsorRefreshDone && state.dismissedReadingIds !== null;
 }
 
 /** The one ad-locked rule the timeline, the reading page and the trigger share. */
@@ -27,12 +31,34 @@ export function isAdLocked(state: MainState, entry: TimelineReading): boolean {
   );
 }
 
+/** A signed-in user is on "/" with the reading or history tab, no capture, not busy. */
+export function adOverlayAllowed(state: MainState): boolean {
+  return (
+    state.user !== null &&
+    state.onMainRoute &&
+    state.captureState === null &&
+    !state.busy &&
+    (state.selectedTab === 'reading' || state.selectedTab === 'history')
+  );
+}
+
 /** Opens the ad of a reading unless one is open. */
 export function openReadingAd(ctx: MainContext, readingId: string): void {
   if (ctx.store.getState().adReadingId === null) ctx.store.setState({ adReadingId: readingId });
 }
 
-/** The ad of this reading is about to open on the main route (the notice poll asks). */
-export function isAdPendingFor(_ctx: MainContext, _readingId: string): boolean {
-  return false;
+/**
+ * The ad of this reading is about to open on the main route (the notice poll asks, and
+ * shows no alert of its own while it is true). Evaluated with the state of the moment.
+ */
+export function isAdPendingFor(ctx: MainContext, readingId: string): boolean {
+  const state = ctx.store.getState();
+  return (
+    readingId !== '' &&
+    readingId === state.lastFreeReadingId &&
+    adOverlayAllowed(state) &&
+    state.foregroundState === 'active' &&
+    (state.expandedReadingId === null || state.expandedReadingId === readingId) &&
+    isReadingLocked(state, readingId)
+  );
 }

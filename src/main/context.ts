@@ -16,6 +16,8 @@ export interface MainContext {
   /** Reads the stored access token into `accessToken`; only the latest read applies. */
   readAccessToken(): Promise<void>;
   selectTab(tab: TabId): void;
+  /** Scrolls the shown page to its end. */
+  scrollPageToEnd(animated: boolean): void;
 }
 
 export interface MainEnvironment {

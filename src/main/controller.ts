@@ -67,6 +67,7 @@ export function createMainController(env: Partial<MainEnvironment> = {}): MainCo
     guards: initialGuards(),
     readAccessToken: () => readToken(),
     selectTab,
+    scrollPageToEnd: (animated) => scroller?.scrollToEnd?.({ animated }),
   };
   const readToken = accessTokenReader(context);
 

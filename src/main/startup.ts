@@ -1,3 +1,4 @@
+import { startAdTrigger, startReadingAdController } from '@/ads';
 import { locationExplanationTimer, locationWatchGating } from '@/location';
 
 import { activity, type MainActivity } from './context';
@@ -22,6 +23,8 @@ export const mainStartup: readonly MainActivity[] = [
   // 2. presentation refresh, at once and every 30 s
   activity('[presentation refresh]', startPresentationRefresh),
   // 3. ad trigger, location explanation timer, location watch gating
+  activity('[reading ad]', startReadingAdController),
+  activity('[ad trigger]', startAdTrigger),
   locationExplanationTimer,
   locationWatchGating,
   // 4. draft restore and the draft-cleared subscription

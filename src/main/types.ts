@@ -28,6 +28,7 @@ export type ServiceUserRecord = UserRecord & { uid?: string };
 /** The current page's scroll container, target of scroll-to-top. */
 export interface PageScroller {
   scrollTo(options: { x?: number; y?: number; animated?: boolean }): void;
+  scrollToEnd?(options: { animated?: boolean }): void;
 }
 
 export type Stop = () => void;
