@@ -70,7 +70,7 @@ test('a member restored from stored tokens sees the profile and the history page
   await expect(page.getByRole('heading', { name: 'Merhaba Ayşe' })).toBeVisible();
   await expect(page.getByText(email)).toBeVisible();
   await page.getByRole('tab', { name: 'Fallarım' }).click();
-  await expect(page.getByRole('heading', { name: 'Fallarım' })).toBeVisible();
+  await expect(page.getByText('Henüz tamamlanmış fal yorumun yok.')).toBeVisible();
 });
 
 test('"/legal" opens from the footer link; coming back restores the session and refetches at once', async ({

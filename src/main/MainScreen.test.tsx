@@ -82,7 +82,7 @@ it('shows the tab list, the reading page and the session check until the restore
   expect(screen.getByLabelText('Oturum kontrol ediliyor')).toBeTruthy();
 
   await act(async () => me.release());
-  expect(await screen.findByRole('header', { name: 'Fallarım' })).toBeTruthy();
+  expect(await screen.findByText('Henüz tamamlanmış fal yorumun yok.')).toBeTruthy();
   expect(screen.queryByLabelText('Oturum kontrol ediliyor')).toBeNull();
 
   await fireEvent.press(screen.getByRole('tab', { name: 'Profil' }));

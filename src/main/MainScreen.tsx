@@ -11,14 +11,15 @@ import { MainControllerContext, useMainState } from './MainControllerContext';
 import { MainPage } from './MainPage';
 import { MainTabBar } from './MainTabBar';
 import { mainOverlays } from './overlays';
-import { mainPages } from './pages';
+import { mainPages, pagesWithOwnScroller } from './pages';
 import { mainTabs, type TabId } from './types';
 
 function renderPage(tab: TabId, current: boolean) {
   const Page = mainPages[tab];
+  if (pagesWithOwnScroller.has(tab)) return <Page current={current} />;
   return (
     <MainPage current={current}>
-      <Page />
+      <Page current={current} />
     </MainPage>
   );
 }

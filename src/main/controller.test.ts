@@ -395,7 +395,10 @@ describe('per-user state', () => {
     controller.store.setState({ pendingProfilePhoto: photo, submitting: true });
     writeUser(controller.context, toAppUser(guest));
     writeUser(controller.context, toAppUser(member));
-    expect(controller.store.getState()).toMatchObject({ pendingProfilePhoto: photo, submitting: true });
+    expect(controller.store.getState()).toMatchObject({
+      pendingProfilePhoto: photo,
+      submitting: true,
+    });
   });
 });
 

@@ -1,5 +1,6 @@
 import { startAdTrigger, startReadingAdController } from '@/ads';
 import { locationExplanationTimer, locationWatchGating } from '@/location';
+import { renewQuestionKey } from '@/reading/question/questionKey';
 
 import { activity, type MainActivity } from './context';
 import { trackForeground } from './foreground';
@@ -29,6 +30,7 @@ export const mainStartup: readonly MainActivity[] = [
   locationWatchGating,
   // 4. draft restore and the draft-cleared subscription
   // 5. renewal of the question key
+  renewQuestionKey,
   // 6. the access token
   readAccessTokenAtStart,
   // 7. the session restore runs at every visit of "/" (see `visitMainRoute`)

@@ -59,8 +59,13 @@ export async function apiRequest<T = unknown>(
 
   const answer = await requestJson(path, { ...request, headers }, timeoutMs);
 
-  if (answer.status === 401 && retryAllowed && mayRefresh(path) && (await refreshApiTokens())) {
-    return apiRequest<T>(path, options, false);
+  if (answer.status === 401 && retryAllowed && mayRefresh(path)) {
+    // A token newer than the refused one is stored already (a refresh settled while this
+    // request was on its way): repeat with it instead of starting another rotation.
+    const stored = await getApiToken();
+    if ((stored && stored !== token) || (await refreshApiTokens())) {
+      return apiRequest<T>(path, options, false);
+    }
   }
   if (!answer.ok) throw new ApiError(answer.status, errorMessage(answer.status, answer.body));
   const body = answer.body;

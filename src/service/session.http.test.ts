@@ -73,19 +73,37 @@ describe('restoreSession', () => {
   });
 
   it.each([
-    ['without a guest key gives none', null, null, []],
-    ['resumes a known guest key', guestKey, { ...guestUser, uid: 'g-1' }, ['POST /api/auth/guest']],
-    ['gives none for a refused guest key', 'f'.repeat(64), null, ['POST /api/auth/guest']],
-  ])('with refused tokens deletes both and %s', async (_, key, user, guestRequests) => {
-    store.set(access, 'expired').set(refresh, 'bad-refresh');
-    if (key) store.set(guest, key);
-    await expect(service.restoreSession()).resolves.toEqual(user);
-    expect(sent()).toEqual(['GET /api/auth/me', 'POST /api/auth/refresh', ...guestRequests]);
-    if (key) expect(JSON.parse(server.requests[2].body)).toEqual({ key });
-    expect(store.get(access)).toBe(user ? 'guest-access' : undefined);
-    expect(store.get(refresh)).toBe(user ? 'guest-refresh' : undefined);
-    expect(store.get(guest)).toBe(key ?? undefined);
-  });
+    ['without a guest key gives none', null, null, [], 'bad-refresh'],
+    [
+      'resumes a known guest key',
+      guestKey,
+      { ...guestUser, uid: 'g-1' },
+      ['POST /api/auth/guest'],
+      'bad-refresh',
+    ],
+    [
+      'gives none for a refused guest key',
+      'f'.repeat(64),
+      null,
+      ['POST /api/auth/guest'],
+      'bad-refresh',
+    ],
+    ['without a refresh token nor a guest key gives none', null, null, [], null],
+  ])(
+    'with refused tokens deletes both and %s',
+    async (_, key, user, guestRequests, refreshToken) => {
+      store.set(access, 'expired');
+      if (refreshToken) store.set(refresh, refreshToken);
+      if (key) store.set(guest, key);
+      await expect(service.restoreSession()).resolves.toEqual(user);
+      const refreshRequests = refreshToken ? ['POST /api/auth/refresh'] : [];
+      expect(sent()).toEqual(['GET /api/auth/me', ...refreshRequests, ...guestRequests]);
+      if (key) expect(JSON.parse(server.requests[2].body)).toEqual({ key });
+      expect(store.get(access)).toBe(user ? 'guest-access' : undefined);
+      expect(store.get(refresh)).toBe(user ? 'guest-refresh' : undefined);
+      expect(store.get(guest)).toBe(key ?? undefined);
+    },
+  );
 
   it('without an access token resumes the guest session straight away', async () => {
     store.set(guest, guestKey);

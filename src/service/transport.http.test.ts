@@ -74,6 +74,11 @@ describe('answers', () => {
       { status: 503, message: generic },
     ],
     ['500 not JSON', { status: 500, text: 'oops' }, { status: 500, message: generic }],
+    [
+      '500 with an error text',
+      { status: 500, json: { error: 'SQLSTATE 23505 duplicate key' } },
+      { status: 500, message: generic },
+    ],
   ])('%s', async (_, reply, expected) => {
     server.script(() => reply);
     const outcome = await service.apiRequest('/api/readings').then(
@@ -221,6 +226,30 @@ describe('401 and the token refresh', () => {
     }
   });
 
+  it('fifty 401s arriving a few ms apart, some after the refresh settled, refresh once', async () => {
+    signIn();
+    let refused = 0;
+    server.script((request) => {
+      if (request.url === '/api/auth/refresh') {
+        return { delayMs: 50, json: { token: 'new-access', refreshToken: 'new-refresh' } };
+      }
+      if (request.headers.authorization === 'Bearer new-access') return { json: { ok: true } };
+      refused += 1;
+      return { delayMs: refused * 4, status: 401 };
+    });
+    const answers = await Promise.all(
+      Array.from({ length: 50 }, (_, i) => service.apiRequest(`/api/readings/${i}`)),
+    );
+    expect(answers).toEqual(Array.from({ length: 50 }, () => ({ ok: true })));
+    const sent = server.requests;
+    expect(sent.filter((request) => request.url === '/api/auth/refresh')).toHaveLength(1);
+    const repeats = sent.filter((request) => request.headers.authorization === 'Bearer new-access');
+    expect(repeats.map((request) => request.url).sort()).toEqual(
+      Array.from({ length: 50 }, (_, i) => `/api/readings/${i}`).sort(),
+    );
+    expect(fakeSecureStore.items.get(refresh)).toBe('new-refresh');
+  });
+
   it('a 401 after a settled refresh starts a new one', async () => {
     signIn();
     refreshingServer();
@@ -267,6 +296,30 @@ describe('connection failures', () => {
     const logged = fakeWarningLog.text();
     expect(logged).toContain('POST /api/readings');
     expect(logged).not.toMatch(/secret/);
+  });
+
+  it.each([
+    ['12000 ms by default', {}, 12000],
+    ['the time limit the caller gives', { timeoutMs: 45000 }, 45000],
+  ])('a request without an answer times out after %s', async (_, options, limit) => {
+    jest.useFakeTimers();
+    try {
+      fakeHttp.handler = (_url, init) =>
+        new Promise((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        });
+      let outcome: unknown = 'pending';
+      void service.apiRequest('/api/readings', options).catch((failure: unknown) => {
+        outcome = failure;
+      });
+      await jest.advanceTimersByTimeAsync(limit - 1);
+      expect(outcome).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toBeInstanceOf(service.ApiConnectionError);
+      expect(outcome).toMatchObject({ timedOut: true });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('reports a refused connection as not timed out', async () => {

@@ -5,8 +5,10 @@ export interface TimelineState {
   expandedReadingId: string | null;
   /** The follow-up question being typed. */
   questionText: string;
+  /** Idempotency-Key of the question request; drawn anew at each change of the two above. */
+  questionKey: string;
 }
 
 export function initialTimelineState(): TimelineState {
-  return { expandedReadingId: null, questionText: '' };
+  return { expandedReadingId: null, questionText: '', questionKey: '' };
 }

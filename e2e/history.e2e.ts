@@ -1,0 +1,98 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect, loginTokens, seedTokens, test, type ControlClient } from './fixtures';
+
+const password = 'gizli123';
+
+async function expectNoSeriousAxeFindings(page: Page) {
+  // The document title belongs to the route shell, not to this page.
+  const { violations } = await new AxeBuilder({ page }).disableRules(['document-title']).analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+}
+
+async function signedInMember(page: Page, control: ControlClient, email: string) {
+  const member = await control.createMember({ email, password, firstName: 'Ayşe' });
+  await seedTokens(page, await loginTokens(email, password));
+  return member;
+}
+
+test('a member reads the timeline, asks a question and reads its answer', async ({
+  page,
+  control,
+}) => {
+  const member = await signedInMember(page, control, 'ayse@example.com');
+  const answered = await control.createReading({ userId: member.id, createdSecondsAgo: 86_400 });
+  await control.createReading({ userId: member.id, status: 'processing', createdSecondsAgo: 30 });
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Fallarım' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Fal geçmişin' })).toBeVisible();
+  const entries = page.getByRole('button', { name: /Yorum(un tamamını gör|u daralt)/ });
+  await expect(entries).toHaveCount(2);
+  // Newest first: the one in preparation, then yesterday's, dated in Istanbul time.
+  await expect(entries.nth(0)).toContainText('Dadov Melvi falını hazırlıyor.');
+  await expect(entries.nth(1)).toContainText(/\d{2} [A-ZÇĞİÖŞÜa-zçğıöşü]+ \d{4} \d{2}:\d{2}/);
+  await expectNoSeriousAxeFindings(page);
+
+  await entries.nth(1).click();
+  await expect(entries.nth(1)).toHaveAttribute('aria-expanded', 'true');
+  await expect(entries.nth(1)).toContainText('Yorumu daralt');
+  const question = page.getByLabel('Fal hakkında sorun');
+  const sendButton = page.getByRole('button', { name: 'Soruyu gönder' });
+  await expect(sendButton).toBeDisabled();
+  await question.fill('İş hayatımda yeni bir kapı açılacak mı?');
+  await expectNoSeriousAxeFindings(page);
+  await sendButton.click();
+
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Soru iletildi');
+  await dialog.getByRole('button', { name: 'Tamam' }).click();
+  await expect(page.getByText('Sorun yanıt bekliyor.')).toBeVisible();
+  const asked = (await control.state()).readings.find((r) => r.id === answered.id);
+  expect(asked).toMatchObject({
+    detailedStatus: 'pending',
+    question: 'İş hayatımda yeni bir kapı açılacak mı?',
+  });
+
+  await control.answerQuestion(answered.id, { response: 'Evet, baharda bir teklif geliyor.' });
+  // The next list refresh (30 s later) brings the answer.
+  await page.clock.fastForward(30_000);
+  await expect(page.getByRole('heading', { name: 'Fal sorunun yanıtı' })).toBeVisible();
+  await expect(page.getByText('Sorun: İş hayatımda yeni bir kapı açılacak mı?')).toBeVisible();
+  await expect(page.getByText('Evet, baharda bir teklif geliyor.')).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+});
+
+test('a long history draws only the rows near the screen and scrolls to the oldest', async ({
+  page,
+  control,
+}) => {
+  const member = await signedInMember(page, control, 'deniz@example.com');
+  const count = 40;
+  for (let day = count; day >= 1; day -= 1) {
+    await control.createReading({ userId: member.id, createdSecondsAgo: day * 86_400 });
+  }
+  const oldest = new Intl.DateTimeFormat('tr-TR', {
+    timeZone: 'Europe/Istanbul',
+    day: '2-digit',
+    month: 'long',
+    year: 'numeric',
+  }).format(Date.now() - count * 86_400_000);
+
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Fallarım' }).click();
+  const entries = page.getByRole('button', { name: /Yorumun tamamını gör/ });
+  await expect(entries.first()).toBeVisible();
+  expect(await entries.count()).toBeLessThan(count);
+
+  const box = await entries.first().boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  const oldestDate = page.getByText(new RegExp(`^${oldest}`));
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    await expect(oldestDate).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+});
