@@ -3,6 +3,9 @@
 // The fakes that load without React Native live in setupHttp.ts, shared with plain Node.
 import './setupHttp';
 
+import { fakeLocation } from './fakes/location';
+import { fakeNotifications } from './fakes/notifications';
+
 import { fakeAdNetwork } from './fakes/adNetwork';
 import { fakeAlert } from './fakes/alert';
 import { fakeCamera } from './fakes/camera';
@@ -13,8 +16,7 @@ import { fakeReduceMotion } from './fakes/reduceMotion';
 import { fakeSplashScreen } from './fakes/splashScreen';
 import { fakeSystemSettings } from './fakes/systemSettings';
 import { fakeUrlOpener } from './fakes/urlOpener';
-import { fakeLocation } from './fakes/location';
-import { fakeNotifications } from './fakes/notifications';
+import { fakeVideo } from './fakes/video';
 
 jest.mock('@/platform/camera', () => jest.requireActual('./fakes/camera'));
 jest.mock('@/platform/systemSettings', () => jest.requireActual('./fakes/systemSettings'));
@@ -26,6 +28,7 @@ jest.mock('@/platform/imageManipulator', () => jest.requireActual('./fakes/image
 jest.mock('@/platform/jpegCodec', () => jest.requireActual('./fakes/jpegCodec'));
 jest.mock('@/platform/adNetwork', () => jest.requireActual('./fakes/adNetwork'));
 jest.mock('@/platform/urlOpener', () => jest.requireActual('./fakes/urlOpener'));
+jest.mock('@/platform/video', () => jest.requireActual('./fakes/video'));
 
 beforeEach(() => {
   fakeCamera.reset();
@@ -38,6 +41,7 @@ beforeEach(() => {
   fakeJpegCodec.reset();
   fakeAdNetwork.reset();
   fakeUrlOpener.reset();
+  fakeVideo.reset();
 });
 
 // Location and notices.

@@ -1,5 +1,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import type { Context } from 'hono';
 
 const types: Record<string, string> = {
@@ -74,16 +76,69 @@ export async function serveStatic(c: Context, distDir: string): Promise<Response
   return send(c, path.join(root, 'index.html'), 200);
 }
 
+const compressible = /^(text\/|application\/json|image\/svg\+xml)/;
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+type Coding = 'br' | 'gzip';
+
+/** The coding to answer with: brotli when the client takes it, else gzip, else none. */
+export function pickCoding(acceptEncoding: string | undefined): Coding | null {
+  const offered = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').toLowerCase().split(',')) {
+    const [name, ...params] = part.trim().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find(Boolean);
+    offered.set(name, q === undefined ? 1 : Number(q));
+  }
+  const takes = (name: Coding) => (offered.get(name) ?? offered.get('*') ?? 0) > 0;
+  if (takes('br')) return 'br';
+  if (takes('gzip')) return 'gzip';
+  return null;
+}
+
+// Compressed once per file version; the export rewrites files, which changes their mtime.
+const compressed = new Map<string, { version: string; body: Promise<Buffer> }>();
+
+function compress(file: string, version: string, body: Buffer, coding: Coding): Promise<Buffer> {
+  const key = `${coding}:${file}`;
+  const hit = compressed.get(key);
+  if (hit && hit.version === version) return hit.body;
+  const made =
+    coding === 'br'
+      ? brotli(body, {
+          params: {
+            [zlib.BROTLI_PARAM_QUALITY]: 9,
+            [zlib.BROTLI_PARAM_SIZE_HINT]: body.length,
+          },
+        })
+      : gzipped(body, { level: 9 });
+  compressed.set(key, { version, body: made });
+  made.catch(() => compressed.delete(key));
+  return made;
+}
+
 async function send(c: Context, file: string, status: 200 | 404): Promise<Response> {
-  const body = await readFile(file);
+  const [body, info] = await Promise.all([readFile(file), stat(file)]);
   const type = types[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   // Bundles carry a content hash in their name; everything else must be re-checked.
   const immutable = file.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
-  return new Response(c.req.method === 'HEAD' ? null : body, {
+  const headers: Record<string, string> = {
+    'Content-Type': type,
+    'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+  };
+  let payload: Buffer = body;
+  if (compressible.test(type) && body.length >= 1024) {
+    headers.Vary = 'Accept-Encoding';
+    const coding = pickCoding(c.req.header('Accept-Encoding'));
+    if (coding) {
+      payload = await compress(file, `${info.mtimeMs}:${info.size}`, body, coding);
+      headers['Content-Encoding'] = coding;
+    }
+  }
+  headers['Content-Length'] = String(payload.length);
+  return new Response(c.req.method === 'HEAD' ? null : new Uint8Array(payload), {
     status,
-    headers: {
-      'Content-Type': type,
-      'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-    },
+    headers,
   });
 }

@@ -22,6 +22,7 @@ const inputs = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
+  'metro',
   'tsconfig.json',
 ];
 const stampName = '.melvi-build.json';

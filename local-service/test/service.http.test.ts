@@ -4,6 +4,7 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { startServer } from '../src/server';
 import { installDemoSponsor } from '../src/settingsRoutes';
 import { defaultPresentation } from '../src/state';
@@ -687,6 +688,7 @@ describe('bad input', () => {
 });
 
 const run = promisify(execFile);
+const bigScript = Array.from({ length: 400 }, (_, i) => `console.log("line ${i}");`).join('\n');
 
 describe('over a real connection', () => {
   let server: Awaited<ReturnType<typeof startServer>>;
@@ -697,6 +699,9 @@ describe('over a real connection', () => {
     writeFileSync(path.join(dist, 'account.html'), '<p>account</p>');
     mkdirSync(path.join(dist, '_expo'));
     writeFileSync(path.join(dist, '_expo', 'app.js'), 'console.log(1)');
+    mkdirSync(path.join(dist, '_expo', 'static'));
+    writeFileSync(path.join(dist, '_expo', 'static', 'entry-abc.js'), bigScript);
+    writeFileSync(path.join(dist, 'icon.png'), Buffer.alloc(4096, 7));
     server = await startServer({ test: true, demoSponsor: false, distDir: dist });
   });
   afterAll(() => server.close());
@@ -746,6 +751,48 @@ describe('over a real connection', () => {
       );
       expect([p, status, typeof JSON.parse(body).error]).toEqual([p, expected, 'string']);
     }
+  });
+
+  it('compresses what it serves by what the client takes, and caches only hashed bundles', async () => {
+    const get = (p: string, acceptEncoding: string, method = 'GET') =>
+      new Promise<{ headers: Record<string, unknown>; body: Buffer }>((done, fail) =>
+        request(
+          {
+            host: '127.0.0.1',
+            port: server.port,
+            path: p,
+            method,
+            headers: { 'Accept-Encoding': acceptEncoding },
+          },
+          (res) => {
+            const parts: Buffer[] = [];
+            res.on('data', (d: Buffer) => parts.push(d));
+            res.on('end', () => done({ headers: res.headers, body: Buffer.concat(parts) }));
+          },
+        )
+          .on('error', fail)
+          .end(),
+      );
+    const bundle = '/_expo/static/entry-abc.js';
+    for (const [accept, coding, decode] of [
+      ['gzip, deflate, br', 'br', brotliDecompressSync],
+      ['br;q=0, gzip', 'gzip', gunzipSync],
+      ['identity', undefined, (b: Buffer) => b],
+    ] as const) {
+      const { headers, body } = await get(bundle, accept);
+      expect([accept, headers['content-encoding']]).toEqual([accept, coding]);
+      expect(decode(body).toString()).toBe(bigScript);
+      if (coding) expect(body.length).toBeLessThan(bigScript.length / 4);
+      expect(headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(headers.vary).toBe('Accept-Encoding');
+    }
+    const head = await get(bundle, 'br', 'HEAD');
+    expect([head.body.length, head.headers['content-encoding']]).toEqual([0, 'br']);
+    // Pictures are compressed already; pages and unhashed files are checked again each time.
+    const png = await get('/icon.png', 'br');
+    expect([png.headers['content-encoding'], png.body.length]).toEqual([undefined, 4096]);
+    expect((await get('/', 'br')).headers['cache-control']).toBe('no-cache');
+    expect((await get('/_expo/app.js', 'br')).headers['cache-control']).toBe('no-cache');
   });
 
   it('answers an upload refused before it was read, instead of cutting the connection', async () => {

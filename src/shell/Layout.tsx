@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { keepSplashScreen } from '@/platform/splashScreen';
+import { installWhatwgUrl } from '@/platform/urlGlobal';
 
 import { AlertHost } from './AlertHost';
 import { HeaderBack } from './HeaderBack';
@@ -10,6 +11,7 @@ import { appBackground, registrationColors } from './theme';
 
 // Before the first screen is drawn: the overlay takes over from the native splash.
 keepSplashScreen();
+installWhatwgUrl();
 
 export const routeTitles = {
   account: 'Hesabım',

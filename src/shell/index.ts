@@ -5,7 +5,7 @@ export {
   tabLabelOpacity,
   type AnimatedNavTabProps,
 } from './AnimatedNavTab';
-export { hasAdPrivacyOptions, showAdPrivacyOptions } from './adPrivacy';
+export { hasAdPrivacyOptions, showAdPrivacyOptions } from '@/ads/adPrivacy';
 export { appIconPicture } from './appIcon';
 export {
   GalaxyBackdrop,

@@ -1,0 +1,261 @@
+// `npm run bench:web`: the app's web export against a blank expo-router app built from the
+// same node_modules, both served by the local service and loaded in Chromium at 390 × 844,
+// interleaved run by run, at 1× and 4× CPU. Prints medians and the app / blank ratios.
+//   BENCH_RUNS (9)  runs per app and CPU rate
+//   BENCH_IDLE_MS (4000)  length of the at-rest window
+//   BENCH_REBUILD=1  export both again even when up to date
+//   BENCH_APP_DIST=dir  measure that export of the app instead (built for port 8799)
+import { spawn } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { CDPSession, Page } from 'playwright-core';
+
+import { startServer } from '../local-service/src/server';
+import { buildEnv, ensureWebBuild } from '../local-service/src/webBuild';
+
+import { launchChromium } from './browserBench';
+import { median } from './photoImage';
+
+const repoRoot = path.resolve(__dirname, '..');
+const work = path.join(repoRoot, '.tmp', 'bench-web');
+const runs = Number(process.env.BENCH_RUNS ?? 9);
+const idleMs = Number(process.env.BENCH_IDLE_MS ?? 4000);
+const rebuild = process.env.BENCH_REBUILD === '1';
+const appPort = 8799;
+
+interface Figures {
+  jsBytes: number;
+  jsWireBytes: number;
+  allBytes: number;
+  allWireBytes: number;
+  requests: number;
+  firstPaint: number;
+  hydrated: number;
+  ready: number;
+  heapBytes: number;
+  idleBusy: number;
+}
+
+const exportRun = (cwd: string, out: string) =>
+  new Promise<void>((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      [path.join(repoRoot, 'node_modules', 'expo', 'bin', 'cli'), 'export', '-p', 'web'].concat([
+        '--output-dir',
+        out,
+      ]),
+      { cwd, env: { ...process.env, CI: '1' }, stdio: ['ignore', 'ignore', 'inherit'] },
+    );
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`export: ${code}`))));
+  });
+
+/** A throwaway project around bench/blank's two route files, on the project's node_modules. */
+async function exportBlank(out: string) {
+  const project = path.join(work, 'blank-app');
+  rmSync(project, { recursive: true, force: true });
+  mkdirSync(path.join(project, 'app'), { recursive: true });
+  for (const file of ['_layout.tsx', 'index.tsx'])
+    cpSync(path.join(__dirname, 'blank', file), path.join(project, 'app', file));
+  writeFileSync(
+    path.join(project, 'package.json'),
+    JSON.stringify({ name: 'blank', private: true, main: 'expo-router/entry' }),
+  );
+  writeFileSync(
+    path.join(project, 'app.json'),
+    JSON.stringify({
+      expo: {
+        name: 'blank',
+        slug: 'blank',
+        web: { output: 'static', bundler: 'metro' },
+        plugins: ['expo-router'],
+      },
+    }),
+  );
+  // node_modules lies above the project: Metro has to watch it.
+  writeFileSync(
+    path.join(project, 'metro.config.js'),
+    `const { getDefaultConfig } = require('expo/metro-config');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [${JSON.stringify(repoRoot)}];
+config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(repoRoot, 'node_modules'))}];
+module.exports = config;
+`,
+  );
+  rmSync(out, { recursive: true, force: true });
+  await exportRun(project, out);
+}
+
+// Records the first commit React makes: hydration has attached the tree then.
+const hydrationProbe = `(() => {
+  let first = null;
+  window.__benchHydrated = () => first;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true, renderers: new Map(), inject() { return 1; }, checkDCE() {},
+    onScheduleFiberRoot() {}, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
+    onCommitFiberRoot() { if (first === null) first = performance.now(); },
+  };
+})();`;
+
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+}
+
+async function measure(page: Page, url: string, cpu: number, hasSplash: boolean) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Performance.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  const responses = new Map<string, { type: string; decoded: number }>();
+  let jsBytes = 0;
+  let jsWireBytes = 0;
+  let allBytes = 0;
+  let allWireBytes = 0;
+  let requests = 0;
+  cdp.on('Network.responseReceived', (e) =>
+    responses.set(e.requestId, { type: e.type, decoded: 0 }),
+  );
+  cdp.on('Network.dataReceived', (e) => {
+    const r = responses.get(e.requestId);
+    if (r) r.decoded += e.dataLength;
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = responses.get(e.requestId);
+    if (!r) return;
+    requests += 1;
+    allBytes += r.decoded;
+    allWireBytes += e.encodedDataLength;
+    if (r.type === 'Script') {
+      jsBytes += r.decoded;
+      jsWireBytes += e.encodedDataLength;
+    }
+  });
+  await page.addInitScript(hydrationProbe);
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForFunction(() => (window as any).__benchHydrated() !== null, null, {
+    timeout: 30000,
+  });
+  if (hasSplash) {
+    await page.waitForSelector('[data-testid="startup-splash"]', {
+      state: 'detached',
+      timeout: 30000,
+    });
+  }
+  const times = await page.evaluate(() => ({
+    firstPaint:
+      performance.getEntriesByName('first-contentful-paint')[0]?.startTime ??
+      performance.getEntriesByType('paint')[0]?.startTime ??
+      NaN,
+    hydrated: (window as any).__benchHydrated() as number,
+    ready: performance.now(),
+  }));
+  // Let start-up work settle, then watch the main thread at rest.
+  await page.waitForTimeout(1500);
+  const busyFrom = await taskSeconds(cdp);
+  const wallFrom = Date.now();
+  await page.waitForTimeout(idleMs);
+  const idleBusy = (await taskSeconds(cdp)) - busyFrom;
+  const idleBusyShare = (100 * idleBusy * 1000) / (Date.now() - wallFrom);
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const heapBytes = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+  await cdp.detach();
+  return {
+    jsBytes,
+    jsWireBytes,
+    allBytes,
+    allWireBytes,
+    requests,
+    ...times,
+    heapBytes,
+    idleBusy: idleBusyShare,
+  } satisfies Figures;
+}
+
+const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
+const msText = (value: number) => `${Math.round(value)} ms`;
+const rows: [keyof Figures, string, (v: number) => string][] = [
+  ['jsBytes', 'JavaScript shipped', kb],
+  ['jsWireBytes', 'JavaScript on the wire', kb],
+  ['allBytes', 'all bytes of the first load', kb],
+  ['allWireBytes', 'all bytes on the wire', kb],
+  ['requests', 'requests', (v) => String(v)],
+  ['firstPaint', 'first paint', msText],
+  ['hydrated', 'React attached (hydrated)', msText],
+  ['ready', 'splash gone / ready', msText],
+  ['heapBytes', 'JS heap in use', kb],
+  ['idleBusy', 'main thread busy at rest', (v) => `${v.toFixed(1)} %`],
+];
+
+async function main() {
+  const givenDist = process.env.BENCH_APP_DIST;
+  const appDist = givenDist ? path.resolve(givenDist) : path.join(work, 'app');
+  const blankDist = path.join(work, 'blank-dist');
+  mkdirSync(work, { recursive: true });
+  if (!givenDist) {
+    process.stderr.write('Exporting the app…\n');
+    await ensureWebBuild({
+      distDir: appDist,
+      env: buildEnv({ EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${appPort}` }),
+      force: rebuild,
+      log: (line) => process.stderr.write(line + '\n'),
+    });
+  }
+  if (rebuild || !existsSync(path.join(blankDist, 'index.html'))) {
+    process.stderr.write('Exporting the blank app…\n');
+    await exportBlank(blankDist);
+  }
+
+  const appService = await startServer({ distDir: appDist }, { port: appPort });
+  const blankService = await startServer({ distDir: blankDist, demoSponsor: false });
+  const browser = await launchChromium();
+  const results: Record<string, Figures[]> = {};
+  try {
+    for (let run = 0; run < runs; run += 1) {
+      for (const cpu of [1, 4]) {
+        for (const [name, url, splash] of [
+          ['app', appService.url, true],
+          ['blank', blankService.url, false],
+        ] as const) {
+          const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+          const page = await context.newPage();
+          try {
+            (results[`${name}@${cpu}`] ??= []).push(await measure(page, url + '/', cpu, splash));
+          } finally {
+            await context.close();
+          }
+        }
+      }
+      process.stderr.write(`run ${run + 1}/${runs}\n`);
+    }
+  } finally {
+    await browser.close();
+    await appService.close();
+    await blankService.close();
+  }
+
+  const mid = (key: string, field: keyof Figures) => median(results[key].map((f) => f[field]));
+  console.log(`web start, medians of ${runs} runs, Chromium at 390 × 844 (app / blank)`);
+  for (const cpu of [1, 4]) {
+    console.log(`\nCPU ${cpu}×`);
+    for (const [field, label, show] of rows) {
+      if (cpu === 4 && /Bytes$|requests/.test(field) && field !== 'heapBytes') continue;
+      const app = mid(`app@${cpu}`, field);
+      const blank = mid(`blank@${cpu}`, field);
+      const ratio = blank > 0 ? `${(app / blank).toFixed(2)}×` : '—';
+      console.log(
+        `  ${label.padEnd(30)} ${show(app).padStart(9)} ${show(blank).padStart(9)}   ${ratio}`,
+      );
+    }
+  }
+  console.log(
+    '\ntargets: JavaScript ≤ 1.4×, hydrated ≤ 1.3× (1× and 4×), busy at rest ≤ 2 % at 4×',
+  );
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});
