@@ -3,7 +3,7 @@ import { fakeForeground } from '../../test/fakes/foregroundState';
 import { fakeLocation } from '../../test/fakes/location';
 import { fakeSecureStore } from '../../test/fakes/secureStore';
 import { createMainController, writeUser, type AppUser, type MainController } from '@/main';
-import { scriptService } from '@/main/testService';
+import { scriptService } from '../../test/scriptedService';
 import type { DraftPhoto } from '@/reading';
 
 import {

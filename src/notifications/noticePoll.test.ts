@@ -3,7 +3,7 @@ import { fakeNotifications } from '../../test/fakes/notifications';
 import { fakeWarningLog } from '../../test/fakes/warningLog';
 import { isAdPendingFor } from '@/ads/readingAdLock';
 import { createMainController, writeUser, type AppUser, type MainController } from '@/main';
-import { heldAnswer, scriptService, type ScriptedAnswer } from '@/main/testService';
+import { heldAnswer, scriptService, type ScriptedAnswer } from '../../test/scriptedService';
 
 import { startNoticePoll } from '.';
 

@@ -16,7 +16,7 @@ export const noticeTexts = {
   guestReadingReady: 'Fal yorumunu Fal Bak ekranından okuyabilirsin.',
 } as const;
 
-type ListedNotice = ServiceNotification & { type: string };
+type ListedNotice = ServiceNotification & { id: string; type: string };
 
 const relevantTypes = new Set(['reading_completed', 'detailed_response', 'detail_rejected']);
 

@@ -2,7 +2,7 @@ import { fakeHttp } from '../../test/fakes/http';
 import { fakeNotifications } from '../../test/fakes/notifications';
 import { fakeSecureStore } from '../../test/fakes/secureStore';
 import { fakeUuid } from '../../test/fakes/randomUuid';
-import { scriptService } from '@/main/testService';
+import { scriptService } from '../../test/scriptedService';
 
 import * as notices from '.';
 

@@ -1,7 +1,7 @@
 import { fakeForeground } from '../../test/fakes/foregroundState';
 import { fakeNotifications } from '../../test/fakes/notifications';
 import { createMainController, writeUser, type AppUser, type MainController } from '@/main';
-import { scriptService } from '@/main/testService';
+import { scriptService } from '../../test/scriptedService';
 
 import { isNoticeReadingId, openNotifiedReading } from '.';
 import * as registration from './registration';

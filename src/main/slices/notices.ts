@@ -2,7 +2,7 @@
 
 /** One entry of the service's notification list, as the notice poll keeps it. */
 export interface ServiceNotification {
-  id: string;
+  id?: string;
   type?: string;
   title?: string;
   response?: string;
