@@ -9,6 +9,7 @@ import { fakeNotifications } from './fakes/notifications';
 import { fakeAdNetwork } from './fakes/adNetwork';
 import { fakeAlert } from './fakes/alert';
 import { fakeCamera } from './fakes/camera';
+import { fakeDatePicker } from './fakes/datePicker';
 import { fakeDocumentFiles } from './fakes/documentFiles';
 import { fakeImageManipulator } from './fakes/imageManipulator';
 import { fakeJpegCodec } from './fakes/jpegCodec';
@@ -26,6 +27,7 @@ jest.mock('@/platform/splashScreen', () => jest.requireActual('./fakes/splashScr
 jest.mock('@/platform/documentFiles', () => jest.requireActual('./fakes/documentFiles'));
 jest.mock('@/platform/imageManipulator', () => jest.requireActual('./fakes/imageManipulator'));
 jest.mock('@/platform/jpegCodec', () => jest.requireActual('./fakes/jpegCodec'));
+jest.mock('@/platform/datePicker', () => jest.requireActual('./fakes/datePicker'));
 jest.mock('@/platform/adNetwork', () => jest.requireActual('./fakes/adNetwork'));
 jest.mock('@/platform/urlOpener', () => jest.requireActual('./fakes/urlOpener'));
 jest.mock('@/platform/video', () => jest.requireActual('./fakes/video'));
@@ -39,6 +41,7 @@ beforeEach(() => {
   fakeDocumentFiles.reset();
   fakeImageManipulator.reset();
   fakeJpegCodec.reset();
+  fakeDatePicker.reset();
   fakeAdNetwork.reset();
   fakeUrlOpener.reset();
   fakeVideo.reset();

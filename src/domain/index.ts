@@ -67,3 +67,4 @@ export {
   type ReadingLocation,
   type ReadingLocationWithoutPosition,
 } from './location';
+export { accountDeletionPhrase } from './accountDeletion';
