@@ -53,6 +53,8 @@ export interface Fault {
   drop?: boolean;
   /** Send the headers and the start of a body, then nothing more. */
   stall?: boolean;
+  /** Let the service handle the request first (a reading is made), then drop or replace the answer. */
+  after?: boolean;
 }
 
 export interface SponsorRecord {

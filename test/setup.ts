@@ -12,6 +12,7 @@ import { fakeCamera } from './fakes/camera';
 import { fakeDatePicker } from './fakes/datePicker';
 import { fakeDocumentFiles } from './fakes/documentFiles';
 import { fakeImageManipulator } from './fakes/imageManipulator';
+import { fakeImagePicker } from './fakes/imagePicker';
 import { fakeJpegCodec } from './fakes/jpegCodec';
 import { fakeReduceMotion } from './fakes/reduceMotion';
 import { fakeSplashScreen } from './fakes/splashScreen';
@@ -27,6 +28,8 @@ jest.mock('@/platform/splashScreen', () => jest.requireActual('./fakes/splashScr
 jest.mock('@/platform/documentFiles', () => jest.requireActual('./fakes/documentFiles'));
 jest.mock('@/platform/imageManipulator', () => jest.requireActual('./fakes/imageManipulator'));
 jest.mock('@/platform/jpegCodec', () => jest.requireActual('./fakes/jpegCodec'));
+jest.mock('@/platform/imagePicker', () => jest.requireActual('./fakes/imagePicker'));
+jest.mock('@/platform/fileBlob', () => jest.requireActual('./fakes/fileBlob'));
 jest.mock('@/platform/datePicker', () => jest.requireActual('./fakes/datePicker'));
 jest.mock('@/platform/adNetwork', () => jest.requireActual('./fakes/adNetwork'));
 jest.mock('@/platform/urlOpener', () => jest.requireActual('./fakes/urlOpener'));
@@ -41,6 +44,7 @@ beforeEach(() => {
   fakeDocumentFiles.reset();
   fakeImageManipulator.reset();
   fakeJpegCodec.reset();
+  fakeImagePicker.reset();
   fakeDatePicker.reset();
   fakeAdNetwork.reset();
   fakeUrlOpener.reset();

@@ -6,6 +6,7 @@ import { activity, type MainActivity } from './context';
 import { trackForeground } from './foreground';
 import { startPresentationRefresh } from './presentationRefresh';
 import { mainRules } from './rules';
+import { startDraftRestore } from '@/reading/journey/readingDraft';
 
 const readAccessTokenAtStart = activity('[access token]', (ctx) => {
   void ctx.readAccessToken();
@@ -29,6 +30,7 @@ export const mainStartup: readonly MainActivity[] = [
   locationExplanationTimer,
   locationWatchGating,
   // 4. draft restore and the draft-cleared subscription
+  activity('[reading draft restore]', startDraftRestore),
   // 5. renewal of the question key
   renewQuestionKey,
   // 6. the access token
