@@ -2,9 +2,62 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Native device modules (Expo and community): only src/platform imports them, one module per
+// facility. One regular expression per module or family; add a line when a module arrives.
+const nativeModules = [
+  '^expo$',
+  '^expo/',
+  // Every Expo module but the router and the status bar, which only draw and route.
+  '^expo-(?!router(/|$)|status-bar$)',
+  '^@react-native-async-storage/',
+  '^@react-native-community/',
+  '^@shopify/react-native-skia',
+  '^react-native-google-mobile-ads',
+];
+// React Native's own device facilities, each wrapped by a module in src/platform.
+const reactNativeDeviceApis = {
+  name: 'react-native',
+  importNames: ['Alert', 'AppState', 'Linking'],
+  message: 'Use the module in src/platform (alert, foregroundState, systemSettings).',
+};
+
+const native = nativeModules.map((regex) => ({
+  regex,
+  message: 'Native modules are imported only in src/platform; add or use a module there.',
+}));
+const testHelpers = [
+  { regex: '(^|/)test(/|$)', message: 'App code does not import test helpers or fakes.' },
+];
+// src/domain holds pure records and rules: zod, and itself.
+const domainOnly = [
+  {
+    regex: '^(?!zod(/|$)|\\./|@/domain(/|$))',
+    message: 'src/domain imports nothing but zod and itself.',
+  },
+];
+
+function restrict(patterns, paths = []) {
+  return { 'no-restricted-imports': ['error', { paths, patterns }] };
+}
+
+const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', '.tmp/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      '.tmp/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
+  // Later entries replace the rule for the files they name.
+  { files: ['src/**'], rules: restrict([...native, ...testHelpers], [reactNativeDeviceApis]) },
+  { files: tests, rules: restrict(native, [reactNativeDeviceApis]) },
+  { files: ['src/platform/**'], rules: restrict(testHelpers) },
+  { files: tests.map((glob) => glob.replace('src/', 'src/platform/')), rules: restrict([]) },
+  { files: ['src/domain/**'], ignores: tests, rules: restrict(domainOnly) },
 ]);

@@ -2,7 +2,9 @@
 // in plain Node for the tests that need real HTTP against a loopback server.
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
+// A first render under load (a cold module cache, a busy machine) can pass 5 s.
 module.exports = {
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { accountDeletionPhrase } from '../../src/domain/accountDeletion';
 
 export interface ServiceOptions {
   /** Test mode mounts the control API under /__control. */
@@ -38,7 +39,7 @@ export function defaultOptions(): ServiceOptions {
     demoSponsor: true,
     distDir: path.join(repoRoot, 'dist'),
     corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
-    deletePhrase: 'HESABIMI SİL',
+    deletePhrase: accountDeletionPhrase,
     now: () => Date.now(),
   };
 }

@@ -3,6 +3,7 @@ import {
   readingSponsorSchema,
   readingSponsorDetailsSchema,
 } from '@/domain';
+import { installWhatwgUrl } from '@/platform/urlGlobal';
 
 const linkMessage = 'Geçerli bir HTTPS sponsor bağlantısı girin.';
 const sponsor = {
@@ -11,6 +12,16 @@ const sponsor = {
   url: 'https://kahve.example/tr',
   media: { type: 'image', id: '3f1c2a7e-9b4d-4c3e-8f2a-1b2c3d4e5f60' },
 };
+
+const refusedLinks = [
+  '',
+  'http://kahve.example',
+  'https://ali@kahve.example',
+  'https://:gizli@kahve.example',
+  'kahve evi',
+  'ftp://kahve.example',
+  'javascript:alert(1)',
+];
 
 function issues(value: unknown) {
   const result = readingSponsorSchema.safeParse(value);
@@ -39,16 +50,22 @@ describe('readingSponsorSchema', () => {
     expect(issues({ ...sponsor, title: ' \u3000 ' })).toHaveLength(1);
   });
 
-  it.each([
-    '',
-    'http://kahve.example',
-    'https://ali@kahve.example',
-    'https://:gizli@kahve.example',
-    'kahve evi',
-    'ftp://kahve.example',
-    'javascript:alert(1)',
-  ])('refuses the link %j with the link message', (url) => {
+  it.each(refusedLinks)('refuses the link %j with the link message', (url) => {
     expect(issues({ ...sponsor, url })).toEqual([linkMessage]);
+  });
+
+  describe("with the phones' URL parser as the global URL", () => {
+    const runtimeUrl = globalThis.URL;
+    beforeAll(() => installWhatwgUrl());
+    afterAll(() => {
+      globalThis.URL = runtimeUrl;
+    });
+
+    it('gives the same answers', () => {
+      expect(globalThis.URL).not.toBe(runtimeUrl);
+      expect(issues(sponsor)).toEqual([]);
+      for (const url of refusedLinks) expect(issues({ ...sponsor, url })).toEqual([linkMessage]);
+    });
   });
 
   it('refuses a link longer than 500 units', () => {

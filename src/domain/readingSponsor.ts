@@ -1,13 +1,21 @@
 import { z } from 'zod';
 
-import { parseWhatwgUrl } from '@/platform/whatwgUrl';
-
 import { trimmedText, utf16Length, trimText } from './text';
 
 export const sponsorLinkMessage = 'Geçerli bir HTTPS sponsor bağlantısı girin.';
 
+// The global URL is the WHATWG parser: the browser's, Node's, and on phones the polyfill that
+// src/platform/urlGlobal installs at start-up.
+function parseUrl(text: string): URL | null {
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}
+
 function isHttpsLink(text: string): boolean {
-  const url = parseWhatwgUrl(text);
+  const url = parseUrl(text);
   return url !== null && url.protocol === 'https:' && url.username === '' && url.password === '';
 }
 

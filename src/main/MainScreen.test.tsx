@@ -6,7 +6,7 @@ import { fakeSecureStore } from '../../test/fakes/secureStore';
 
 import { createMainController, type MainController } from './controller';
 import { MainScreen } from './MainScreen';
-import { heldAnswer, scriptService } from './testService';
+import { heldAnswer, scriptService } from '../../test/scriptedService';
 
 const member = { id: 'u-1', isGuest: false, fullName: 'Ayşe Yılmaz', firstName: 'Ayşe' };
 

@@ -31,7 +31,7 @@ import {
   type MainController,
   type MainState,
 } from '.';
-import { heldAnswer, scriptService } from './testService';
+import { heldAnswer, scriptService } from '../../test/scriptedService';
 import type { AppUser } from './types';
 
 const readings = 'GET /api/readings';

@@ -8,7 +8,7 @@ import {
   startLoopbackServer,
   type LoopbackServer,
   type Script,
-} from './loopbackServer';
+} from '../../test/loopbackServer';
 
 let server: LoopbackServer;
 let service: ReturnType<typeof loadServiceFor>;

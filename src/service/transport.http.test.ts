@@ -7,7 +7,7 @@ import {
   startLoopbackServer,
   type LoopbackServer,
   type Reply,
-} from './loopbackServer';
+} from '../../test/loopbackServer';
 
 type Service = typeof import('@/service');
 

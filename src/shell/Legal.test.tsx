@@ -4,10 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakeAlert } from '../../test/fakes/alert';
 
-import { hasAdPrivacyOptions, showAdPrivacyOptions } from './adPrivacy';
+import { hasAdPrivacyOptions, showAdPrivacyOptions } from '@/ads/adPrivacy';
 import { Legal } from './Legal';
 
-jest.mock('./adPrivacy', () => ({
+jest.mock('@/ads/adPrivacy', () => ({
   hasAdPrivacyOptions: jest.fn(),
   showAdPrivacyOptions: jest.fn(),
 }));
@@ -25,7 +25,7 @@ const legal = () => (
 );
 
 const { hasAdPrivacyOptions: realHas } =
-  jest.requireActual<typeof import('./adPrivacy')>('./adPrivacy');
+  jest.requireActual<typeof import('@/ads/adPrivacy')>('@/ads/adPrivacy');
 
 describe('Legal', () => {
   it('has no ad privacy options while the ad network is off', async () => {

@@ -2,9 +2,9 @@ import { useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { hasAdPrivacyOptions, showAdPrivacyOptions } from '@/ads/adPrivacy';
 import { showAlert } from '@/platform/alert';
 
-import { hasAdPrivacyOptions, showAdPrivacyOptions } from './adPrivacy';
 import { GalaxyPage } from './GalaxyPage';
 import { registrationColors, registrationStyle } from './theme';
 

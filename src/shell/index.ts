@@ -5,7 +5,7 @@ export {
   tabLabelOpacity,
   type AnimatedNavTabProps,
 } from './AnimatedNavTab';
-export { hasAdPrivacyOptions, showAdPrivacyOptions } from './adPrivacy';
+export { hasAdPrivacyOptions, showAdPrivacyOptions } from '@/ads/adPrivacy';
 export { appIconPicture } from './appIcon';
 export {
   GalaxyBackdrop,
@@ -34,3 +34,5 @@ export {
 export { TabIcon, type TabIconProps } from './TabIcon';
 export { appBackground, registrationColors, registrationStyle } from './theme';
 export { useReduceMotion } from './useReduceMotion';
+export { appTitle, documentTitle, withDocumentTitle } from './DocumentTitle';
+export { webLandmark } from './landmarks';

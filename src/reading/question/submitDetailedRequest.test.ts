@@ -1,7 +1,7 @@
 import type { TimelineReading } from '@/domain';
 import { createMainController, type MainController } from '@/main/controller';
 import type { MainState } from '@/main/state';
-import { scriptService, type ScriptedAnswer } from '@/main/testService';
+import { scriptService, type ScriptedAnswer } from '../../../test/scriptedService';
 
 import { fakeAlert } from '../../../test/fakes/alert';
 import { fakeSecureStore } from '../../../test/fakes/secureStore';

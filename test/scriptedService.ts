@@ -1,5 +1,5 @@
 // Test helper: scripts the reading service's answers through the fake HTTP client.
-import { fakeHttp } from '../../test/fakes/http';
+import { fakeHttp } from './fakes/http';
 
 export interface ScriptedAnswer {
   status?: number;

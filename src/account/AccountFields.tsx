@@ -1,0 +1,47 @@
+import { View } from 'react-native';
+
+import { emailExampleAddress } from '@/domain';
+import { useMainController, useMainState } from '@/main/MainControllerContext';
+
+import { signUpPasswordMinimum, updateAuthForm } from './authForm';
+import { LabelledInput } from './controls';
+
+/** The e-mail and password inputs of both the sign-in form and the last sign-up step. */
+export function AccountFields({ signUp }: { signUp: boolean }) {
+  const { context } = useMainController();
+  const email = useMainState((s) => s.authForm.email);
+  const password = useMainState((s) => s.authForm.password);
+  const busy = useMainState((s) => s.busy);
+
+  return (
+    <View style={{ gap: 14 }}>
+      <LabelledInput
+        label="E-posta adresin"
+        caption={signUp ? undefined : 'Kayıt olurken kullandığın e-posta adresiyle giriş yap.'}
+        accessibilityLabel={signUp ? 'E-posta adresin' : 'Kayıtlı e-posta adresin'}
+        value={email}
+        onChangeText={(text) => updateAuthForm(context, { email: text })}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+        keyboardType="email-address"
+        maxLength={254}
+        placeholder={emailExampleAddress}
+        editable={!busy}
+      />
+      <LabelledInput
+        label="Şifren"
+        value={password}
+        onChangeText={(text) => updateAuthForm(context, { password: text })}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete={signUp ? 'new-password' : 'current-password'}
+        textContentType={signUp ? 'newPassword' : 'password'}
+        secureTextEntry
+        placeholder={signUp ? `En az ${signUpPasswordMinimum} karakterli şifre` : 'Şifreni yaz'}
+        editable={!busy}
+      />
+    </View>
+  );
+}

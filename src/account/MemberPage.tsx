@@ -1,0 +1,113 @@
+import { Link } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { userGreetingText } from '@/domain';
+import { useMainController, useMainState } from '@/main/MainControllerContext';
+import { applyUpdatedUser } from '@/main/operations';
+import { pickPhoto } from '@/reading/journey/pickPhoto';
+import { registrationColors } from '@/shell';
+
+import { controlStyles, LinkButton, PrimaryButton, Section } from './controls';
+import { ProfileAvatar } from './ProfileAvatar';
+import { ProfileDetails } from './ProfileDetails';
+import { saveSelectedProfilePhoto } from './profilePhoto';
+import { signOut } from './signOut';
+
+const privacyText =
+  'Fal yorumları eğlence amaçlıdır, Gönderilen fotoğraflar sunucuda 1 ay saklanır, dilediğiniz zaman hesabınızı silebilirsiniz, paylaştığınız verileri talep edebilirsiniz!';
+
+function PhotoChoice() {
+  const { context } = useMainController();
+  const open = useMainState((s) => s.authForm.photoSourceOpen);
+  const pending = useMainState((s) => s.pendingProfilePhoto);
+  const busy = useMainState((s) => s.busy);
+  const labels = useMainState((s) => s.presentation);
+
+  // A picked photo closes the choice.
+  const pick = async (source: 'camera' | 'library') => {
+    const before = context.store.getState().pendingProfilePhoto;
+    await pickPhoto(context, 'profile', source);
+    if (context.store.getState().pendingProfilePhoto !== before) {
+      context.store.setState((s) => ({ authForm: { ...s.authForm, photoSourceOpen: false } }));
+    }
+  };
+
+  return (
+    <>
+      {open ? (
+        <View style={controlStyles.row}>
+          <LinkButton
+            label={labels.cameraButtonLabel}
+            disabled={busy}
+            onPress={() => void pick('camera')}
+          />
+          <LinkButton
+            label={labels.galleryButtonLabel}
+            disabled={busy}
+            onPress={() => void pick('library')}
+          />
+        </View>
+      ) : null}
+      {pending ? (
+        <PrimaryButton
+          label={busy ? 'Yükleniyor…' : labels.savePhotoButtonLabel}
+          disabled={busy}
+          onPress={() => void saveSelectedProfilePhoto(context)}
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** The profile tab of a member: photo, greeting, profile details, sign-out, privacy. */
+export function MemberPage() {
+  const { context } = useMainController();
+  const user = useMainState((s) => s.user);
+  const template = useMainState((s) => s.presentation.userGreeting);
+  const busy = useMainState((s) => s.busy);
+  if (!user) return null;
+
+  return (
+    <>
+      <Link href="/account" accessibilityRole="link" style={styles.accountLink}>
+        Hesabım
+      </Link>
+      <Section>
+        <ProfileAvatar />
+        <Text accessibilityRole="header" style={styles.greeting}>
+          {userGreetingText(template, user.firstName, user.fullName)}
+        </Text>
+        <PhotoChoice />
+        <ProfileDetails
+          key={user.id}
+          user={user}
+          disabled={busy}
+          onUpdated={(record) => applyUpdatedUser(context, record)}
+        />
+        <LinkButton label="Çıkış yap" disabled={busy} onPress={() => void signOut(context)} />
+      </Section>
+      <Section>
+        <Text accessibilityRole="header" style={controlStyles.title}>
+          Gizlilik
+        </Text>
+        <Text style={controlStyles.caption}>{privacyText}</Text>
+      </Section>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  accountLink: {
+    color: registrationColors.gold,
+    fontSize: 16,
+    fontWeight: '700',
+    alignSelf: 'flex-end',
+    padding: 6,
+  },
+  greeting: {
+    color: registrationColors.text,
+    fontSize: 22,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,48 @@
+import { Link } from 'expo-router';
+import { StyleSheet, Text } from 'react-native';
+
+import { useMainController, useMainState } from '@/main/MainControllerContext';
+import { registrationColors } from '@/shell';
+
+import { AccountFields } from './AccountFields';
+import { authenticate } from './authenticate';
+import { enterRegisterMode } from './authForm';
+import { controlStyles, LinkButton, PrimaryButton, Section } from './controls';
+import { SocialSignIn } from './SocialSignIn';
+
+/** E-mail and password, the way to recovery and to a new account. */
+export function SignInForm({ caption }: { caption?: string }) {
+  const { context } = useMainController();
+  const busy = useMainState((s) => s.busy);
+
+  return (
+    <Section>
+      <Text accessibilityRole="header" style={controlStyles.title}>
+        Giriş yap
+      </Text>
+      {caption ? <Text style={controlStyles.caption}>{caption}</Text> : null}
+      <AccountFields signUp={false} />
+      <PrimaryButton
+        label="Giriş yap"
+        busy={busy}
+        disabled={busy}
+        onPress={() => void authenticate(context)}
+      />
+      <Link href="/recover" accessibilityRole="link" style={styles.link}>
+        Parolamı unuttum
+      </Link>
+      <LinkButton label="Yeni hesap oluştur" onPress={() => enterRegisterMode(context)} />
+      <SocialSignIn disabled={busy} />
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: {
+    color: registrationColors.gold,
+    fontSize: 15,
+    fontWeight: '600',
+    textAlign: 'center',
+    paddingVertical: 6,
+  },
+});

@@ -1,0 +1,42 @@
+import { toAppUser } from '@/main/appUser';
+import type { MainContext } from '@/main/context';
+import type { AppUser } from '@/main/types';
+import { beginUserWrite } from '@/main/userWrite';
+import { clearReadingDraft, newReadingDraft } from '@/reading';
+import { logout, restoreSession } from '@/service';
+
+
+/** The reading draft and its files go; the screen shows an empty one at once. */
+async function resetDraft(ctx: MainContext): Promise<void> {
+  ctx.store.setState({ draft: newReadingDraft() });
+  await clearReadingDraft();
+}
+
+/**
+ * "Çıkış yap": the draft goes, the service is told, and the session is restored (on a
+ * device with a guest key, the guest again). Any failure leaves nobody signed in.
+ */
+export async function signOut(ctx: MainContext): Promise<void> {
+  // The link is disabled while busy; a second tap before the redraw is turned away here.
+  if (ctx.store.getState().busy) return;
+  ctx.store.setState({ busy: true });
+  const write = beginUserWrite(ctx);
+  let next: AppUser | null = null;
+  try {
+    await resetDraft(ctx);
+    await logout();
+    const record = await restoreSession();
+    next = record ? toAppUser(record) : null;
+  } catch {
+    next = null;
+  }
+  write.apply(next);
+  ctx.store.setState({
+    readings: [],
+    answerNotice: null,
+    expandedReadingId: null,
+    accessToken: null,
+    busy: false,
+  });
+  ctx.selectTab('reading');
+}

@@ -1,0 +1,12 @@
+/** What the picker reports: a date was set, or it was closed without one. */
+export type DatePickerChange = { type: 'set'; date: Date } | { type: 'dismissed' };
+
+export interface DatePickerProps {
+  /** The day the picker starts on. */
+  value: Date;
+  /** The latest selectable day. */
+  maximumDate: Date;
+  /** Read by screen readers where the picker draws a control of its own (the web). */
+  accessibilityLabel: string;
+  onChange(change: DatePickerChange): void;
+}
