@@ -66,6 +66,14 @@ test('a member reads the timeline, asks a question and reads its answer', async 
   await expect(page.getByText('Sorun: İş hayatımda yeni bir kapı açılacak mı?')).toBeVisible();
   await expect(page.getByText('Evet, baharda bir teklif geliyor.')).toBeVisible();
   await expectNoSeriousAxeFindings(page);
+
+  // The notice poll has seen the answer meanwhile. Once the entry is collapsed, the answer
+  // notice heads the page (its reading is not the current one: the newest is).
+  await expect(page.getByRole('heading', { name: 'Fal sorunun yanıtı hazır' })).toHaveCount(0);
+  await entries.nth(1).click();
+  await expect(entries.nth(1)).toHaveAttribute('aria-expanded', 'false');
+  await expect(page.getByRole('heading', { name: 'Fal sorunun yanıtı hazır' })).toBeVisible();
+  await expect(page.getByText('Evet, baharda bir teklif geliyor.')).toBeVisible();
 });
 
 test('a long history draws only the rows near the screen and scrolls to the oldest', async ({
