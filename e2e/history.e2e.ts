@@ -106,3 +106,21 @@ test('a long history draws only the rows near the screen and scrolls to the olde
     await expect(oldestDate).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 15_000 });
 });
+
+test("a daily free reading stays locked in the timeline until its sponsor's ad opens", async ({
+  page,
+  control,
+}) => {
+  const member = await signedInMember(page, control, 'ece@example.com');
+  await control.createReading({ userId: member.id, chargeType: 'daily_free' });
+  await control.useDemoSponsor();
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Fallarım' }).click();
+
+  const entry = page.getByRole('button', { name: /Yorumun hazır\. Reklamdan sonra açılacak\./ });
+  await expect(entry).toContainText('Yorumun tamamını gör');
+  await expectNoSeriousAxeFindings(page);
+  await entry.click();
+  await expect(entry).toContainText('Reklam yükleniyor…');
+  await expect(entry).toHaveAttribute('aria-expanded', 'false');
+});
