@@ -6,8 +6,7 @@ import { expect, loginTokens, seedTokens, test, type ControlClient } from './fix
 const password = 'gizli123';
 
 async function expectNoSeriousAxeFindings(page: Page) {
-  // The document title belongs to the route shell, not to this page.
-  const { violations } = await new AxeBuilder({ page }).disableRules(['document-title']).analyze();
+  const { violations } = await new AxeBuilder({ page }).analyze();
   const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
 }
