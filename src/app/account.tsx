@@ -1,3 +1,3 @@
-import { AccountPlaceholder } from '@/shell';
+import { AccountPlaceholder, routeTitles, withDocumentTitle } from '@/shell';
 
-export default AccountPlaceholder;
+export default withDocumentTitle(AccountPlaceholder, routeTitles.account);

@@ -1,3 +1,3 @@
-import { RecoverPlaceholder } from '@/shell';
+import { RecoverPlaceholder, routeTitles, withDocumentTitle } from '@/shell';
 
-export default RecoverPlaceholder;
+export default withDocumentTitle(RecoverPlaceholder, routeTitles.recover);

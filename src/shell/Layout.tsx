@@ -6,9 +6,9 @@ import { keepSplashScreen } from '@/platform/splashScreen';
 import { installWhatwgUrl } from '@/platform/urlGlobal';
 
 import { AlertHost } from './AlertHost';
-import { HeaderBack } from './HeaderBack';
 import { StartupSplash } from './StartupSplash';
 import { appBackground, registrationColors } from './theme';
+import { WebStackHeader } from './WebStackHeader';
 
 // Before the first screen is drawn: the overlay takes over from the native splash.
 keepSplashScreen();
@@ -27,7 +27,7 @@ const stackedHeader = {
   headerTitleStyle: { color: registrationColors.text },
   headerShadowVisible: false,
   headerBackButtonDisplayMode: 'minimal',
-  ...(Platform.OS === 'web' ? { headerLeft: HeaderBack } : {}),
+  ...(Platform.OS === 'web' ? { header: WebStackHeader } : {}),
 } as const;
 
 /** The root layout: the screen stack on the app background, the splash over everything. */
