@@ -1,3 +1,3 @@
-import { AccountPlaceholder } from '@/shell';
+import { Account } from '@/account';
 
-export default AccountPlaceholder;
+export default Account;

@@ -1,3 +1,3 @@
-import { RecoverPlaceholder } from '@/shell';
+import { Recover } from '@/account';
 
-export default RecoverPlaceholder;
+export default Recover;
