@@ -1,4 +1,4 @@
-import { expectNoSeriousAxeFindings } from './accessibility';
+import { expectAccessible } from './axe';
 import { expect, loginTokens, secureItem, seedTokens, serviceUrl, test } from './fixtures';
 
 const email = 'ayse@example.com';
@@ -34,7 +34,7 @@ test('the account screen renames, ends a device session, turns notices on and de
   await expect(name).toHaveValue('Ayşe Yılmaz');
   const ends = page.getByRole('button', { name: /^Oturumu iptal et/ });
   await expect(ends).toHaveCount(2);
-  await expectNoSeriousAxeFindings(page, 'the account screen');
+  await expectAccessible(page);
 
   // Rename.
   await name.fill('Ayşe Nur Yılmaz');

@@ -1,5 +1,5 @@
 import { plainJpeg } from '../local-service/src/images';
-import { expectNoSeriousAxeFindings } from './accessibility';
+import { expectAccessible } from './axe';
 import { expect, loginTokens, seedTokens, serviceUrl, test } from './fixtures';
 
 const email = 'ayse@example.com';
@@ -61,7 +61,7 @@ test('every profile editor saves, and shows its error for a bad input', async ({
   // Name: an empty first name is refused, then saved.
   await row('Ad soyad').click();
   await expect(row('E-posta')).toBeDisabled();
-  await expectNoSeriousAxeFindings(page, 'the account page with an open editor');
+  await expectAccessible(page);
   await page.getByLabel('Ad', { exact: true }).fill(' ');
   await save();
   await expect(errorLine()).toHaveText('Adını ve soyadını yaz.');

@@ -1,4 +1,4 @@
-import { expectNoSeriousAxeFindings } from './accessibility';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 
 test('recovery refuses an empty address, says when there were too many tries, and reaches its done state', async ({
@@ -19,7 +19,7 @@ test('recovery refuses an empty address, says when there were too many tries, an
   );
   await expect(input).toBeFocused();
   expect(await control.requests({ path: '/api/auth/forgot-password' })).toHaveLength(0);
-  await expectNoSeriousAxeFindings(page, 'the recovery form');
+  await expectAccessible(page);
 
   await input.fill('Ayse@Example.COM');
   await expect(page.getByRole('alert')).toHaveCount(0);
@@ -32,7 +32,7 @@ test('recovery refuses an empty address, says when there were too many tries, an
   await send.click();
   await expect(page.getByRole('heading', { name: 'E-postanı kontrol et' })).toBeVisible();
   await expect(page.getByText('ayse@example.com', { exact: true })).toBeVisible();
-  await expectNoSeriousAxeFindings(page, 'the recovery done state');
+  await expectAccessible(page);
 
   await page.getByRole('button', { name: 'E-posta adresini değiştir' }).click();
   await expect(input).toHaveValue('Ayse@Example.COM');

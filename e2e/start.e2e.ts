@@ -1,5 +1,6 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
+import { expectAccessible } from './axe';
 import { expect, guestTokens, seedGuestKey, seedTokens, secureItem, test } from './fixtures';
 
 // Header titles of the stacked routes; a route file without an entry here still has to open.
@@ -23,6 +24,11 @@ test('the app opens on the reading tab with the persona', async ({ page, control
   await expect(page.getByRole('tab', { name: 'Fal Bak' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('heading', { name: 'Merhaba ben Melvi' })).toBeVisible();
   await control.waitForRequest({ path: '/api/app-settings', status: 200 });
+  await expect(page).toHaveTitle('Dadov Melvi');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'tr');
+  await expect(page.getByRole('main')).toBeVisible();
+  await expect(page.getByRole('navigation')).toContainText('Fal Bak');
+  await expectAccessible(page);
 });
 
 test('a first start without tokens is signed out and sends no session request', async ({
@@ -87,6 +93,14 @@ for (const route of stackedRoutes()) {
     const answer = await page.goto(`/${route}`);
     expect(answer?.status()).toBe(200);
     const title = routeTitles[route];
+    // The static page already carries the language and its own title.
+    const html = (await answer?.text()) ?? '';
+    expect(html).toMatch(/<html[^>]* lang="tr"/);
+    const documentTitle = title ? `${title} · Dadov Melvi` : 'Dadov Melvi';
+    expect(html).toContain(`>${documentTitle}</title>`);
+    await expect(page).toHaveTitle(documentTitle);
+    await expect(page.getByRole('main').filter({ visible: true })).toHaveCount(1);
+    await expectAccessible(page);
     // The main screen stays mounted under the stack, so look only at what is shown.
     if (title)
       await expect(
@@ -98,6 +112,7 @@ for (const route of stackedRoutes()) {
       .first()
       .click();
     await expect(page.getByRole('tab', { name: 'Fal Bak' })).toBeVisible();
+    await expect(page).toHaveTitle('Dadov Melvi');
   });
 }
 

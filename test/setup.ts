@@ -3,12 +3,16 @@
 // The fakes that load without React Native live in setupHttp.ts, shared with plain Node.
 import './setupHttp';
 
+import { fakeLocation } from './fakes/location';
+import { fakeNotifications } from './fakes/notifications';
+
 import { fakeAdNetwork } from './fakes/adNetwork';
 import { fakeAlert } from './fakes/alert';
 import { fakeCamera } from './fakes/camera';
 import { fakeDatePicker } from './fakes/datePicker';
 import { fakeDocumentFiles } from './fakes/documentFiles';
 import { fakeImageManipulator } from './fakes/imageManipulator';
+import { fakeImagePicker } from './fakes/imagePicker';
 import { fakeJpegCodec } from './fakes/jpegCodec';
 import { fakeReduceMotion } from './fakes/reduceMotion';
 import { fakeSplashScreen } from './fakes/splashScreen';
@@ -24,6 +28,8 @@ jest.mock('@/platform/splashScreen', () => jest.requireActual('./fakes/splashScr
 jest.mock('@/platform/documentFiles', () => jest.requireActual('./fakes/documentFiles'));
 jest.mock('@/platform/imageManipulator', () => jest.requireActual('./fakes/imageManipulator'));
 jest.mock('@/platform/jpegCodec', () => jest.requireActual('./fakes/jpegCodec'));
+jest.mock('@/platform/imagePicker', () => jest.requireActual('./fakes/imagePicker'));
+jest.mock('@/platform/fileBlob', () => jest.requireActual('./fakes/fileBlob'));
 jest.mock('@/platform/datePicker', () => jest.requireActual('./fakes/datePicker'));
 jest.mock('@/platform/adNetwork', () => jest.requireActual('./fakes/adNetwork'));
 jest.mock('@/platform/urlOpener', () => jest.requireActual('./fakes/urlOpener'));
@@ -38,8 +44,18 @@ beforeEach(() => {
   fakeDocumentFiles.reset();
   fakeImageManipulator.reset();
   fakeJpegCodec.reset();
+  fakeImagePicker.reset();
   fakeDatePicker.reset();
   fakeAdNetwork.reset();
   fakeUrlOpener.reset();
   fakeVideo.reset();
+});
+
+// Location and notices.
+jest.mock('@/platform/location', () => jest.requireActual('./fakes/location'));
+jest.mock('@/platform/notifications', () => jest.requireActual('./fakes/notifications'));
+
+beforeEach(() => {
+  fakeLocation.reset();
+  fakeNotifications.reset();
 });

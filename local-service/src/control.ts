@@ -36,6 +36,7 @@ export function controlRoutes(state: ServiceState, reset: () => void) {
         ...readingRecord(x),
         userId: x.userId,
         location: x.location,
+        idempotencyKey: x.idempotencyKey,
       })),
       notifications: state.notifications,
       devices: [...state.devices.values()],
@@ -201,6 +202,7 @@ export function controlRoutes(state: ServiceState, reset: () => void) {
         delayMs: z.number().min(0).max(600000).default(0),
         drop: z.boolean().default(false),
         stall: z.boolean().default(false),
+        after: z.boolean().default(false),
       }),
       'bad fault body',
     );
@@ -214,6 +216,7 @@ export function controlRoutes(state: ServiceState, reset: () => void) {
       delayMs: body.delayMs,
       drop: body.drop,
       stall: body.stall,
+      after: body.after,
     };
     state.faults.push(fault);
     return c.json({ fault }, 201);

@@ -57,6 +57,34 @@ export function faultMiddleware(state: ServiceState): MiddlewareHandler {
       ? null
       : takeFault(state, c.req.method, c.req.path);
     if (!fault) return next();
+    if (fault.after) {
+      // The request takes effect (a reading is created), but the client never learns of it.
+      await next();
+      if (fault.delayMs > 0) await sleep(fault.delayMs);
+      if (fault.drop) {
+        // Headers and the start of a body, then the cut: a browser repeats a request whose
+        // reused connection closes before any answer, but never one that was answered.
+        const socket = env?.incoming?.socket;
+        const stream = new ReadableStream<Uint8Array>({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('{"'));
+            setTimeout(() => socket?.destroy(), 50);
+          },
+        });
+        c.res = new Response(stream, {
+          status: 200,
+          headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        });
+      } else if (fault.status !== null) {
+        const body =
+          fault.body === undefined ? { error: 'Sunucu şu anda yanıt veremiyor.' } : fault.body;
+        c.res = new Response(JSON.stringify(body), {
+          status: fault.status,
+          headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        });
+      }
+      return;
+    }
     if (fault.delayMs > 0) await sleep(fault.delayMs);
     if (fault.drop) {
       // The connection ends without any answer, as when the network goes away.

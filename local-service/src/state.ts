@@ -111,6 +111,8 @@ export interface Fault {
   delayMs: number;
   drop: boolean;
   stall: boolean;
+  /** The service handles the request first; then the connection drops or the answer is replaced. */
+  after: boolean;
 }
 
 export interface RequestLogEntry {

@@ -825,6 +825,34 @@ describe('over a real connection', () => {
     expect(JSON.parse(stdout)).toEqual([503, 401, 401, 401, 401, 401, 401, 401]);
   });
 
+  it('an "after" fault lets the submission take effect, then drops or replaces the answer', async () => {
+    const session = (await (
+      await fetch(`${server.url}/api/auth/guest`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: json({ key: 'a'.repeat(64), name: 'Ayşe' }),
+      })
+    ).json()) as { token: string };
+    const send = () =>
+      fetch(`${server.url}/api/readings`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${session.token}`, 'Idempotency-Key': 'key-1' },
+        body: readingForm(),
+      });
+    const held = async () =>
+      ((await (await fetch(`${server.url}/__control/state`)).json()) as { readings: unknown[] })
+        .readings.length;
+
+    await control('/faults', { path: '/api/readings', method: 'POST', drop: true, after: true });
+    await expect(send().then((res) => res.text())).rejects.toThrow();
+    expect(await held()).toBe(1);
+
+    await control('/faults', { path: '/api/readings', method: 'POST', status: 422, after: true });
+    expect((await send()).status).toBe(422);
+    const again = await send();
+    expect([again.status, await held()]).toEqual([200, 1]);
+  });
+
   it('injects faults on the next requests of a path: a status, a dropped connection, a stalled body', async () => {
     await control('/faults', { path: '/api/app-settings', status: 503, count: 2 });
     expect((await fetch(`${server.url}/api/app-settings`)).status).toBe(503);

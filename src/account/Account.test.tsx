@@ -14,7 +14,6 @@ jest.mock('expo-router', () => ({
     return mockRouter;
   },
 }));
-jest.mock('expo-router/head', () => () => null);
 const mockRegister = jest.fn();
 jest.mock('@/notifications/registration', () => ({
   registerReadingNotifications: (...args: unknown[]) => mockRegister(...args),

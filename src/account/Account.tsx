@@ -1,5 +1,4 @@
 import { router } from 'expo-router';
-import Head from 'expo-router/head';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -71,9 +70,6 @@ export function Account() {
 
   return (
     <GalaxyPage>
-      <Head>
-        <title>Hesabım</title>
-      </Head>
       <ScrollView
         contentContainerStyle={[registrationStyle.container, styles.content]}
         keyboardShouldPersistTaps="handled"
@@ -102,7 +98,12 @@ export function Account() {
           />
           <SecondaryButton
             label="Konum tercihini yeniden sor"
-            onPress={() => run(resetReadingLocationConsent)}
+            onPress={() =>
+              run(async () => {
+                // The location question is shown by the call itself; nothing more to show.
+                await resetReadingLocationConsent();
+              })
+            }
           />
           <SecondaryButton label="Falım hazır olduğunda bildirim al" onPress={askNotifications} />
         </Section>

@@ -12,7 +12,6 @@ jest.mock('expo-router', () => ({
     return mockRouter;
   },
 }));
-jest.mock('expo-router/head', () => () => null);
 
 const forgot = 'POST /api/auth/forgot-password';
 const connectionText = 'İsteğin tamamlanamadı. İnternet bağlantını kontrol edip yeniden dene.';

@@ -1,5 +1,4 @@
 import { router } from 'expo-router';
-import Head from 'expo-router/head';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -60,9 +59,6 @@ export function Recover() {
 
   return (
     <GalaxyPage>
-      <Head>
-        <title>Parola yenileme</title>
-      </Head>
       <ScrollView
         contentContainerStyle={[registrationStyle.container, styles.content]}
         keyboardShouldPersistTaps="handled"

@@ -1,3 +1,4 @@
 import { Account } from '@/account';
+import { routeTitles, withDocumentTitle } from '@/shell';
 
-export default Account;
+export default withDocumentTitle(Account, routeTitles.account);

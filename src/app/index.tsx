@@ -1,1 +1,4 @@
-export { MainScreen as default } from '@/main';
+import { MainScreen } from '@/main';
+import { withDocumentTitle } from '@/shell';
+
+export default withDocumentTitle(MainScreen);

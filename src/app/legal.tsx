@@ -1,3 +1,3 @@
-import { Legal } from '@/shell';
+import { Legal, routeTitles, withDocumentTitle } from '@/shell';
 
-export default Legal;
+export default withDocumentTitle(Legal, routeTitles.legal);

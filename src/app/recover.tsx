@@ -1,3 +1,4 @@
 import { Recover } from '@/account';
+import { routeTitles, withDocumentTitle } from '@/shell';
 
-export default Recover;
+export default withDocumentTitle(Recover, routeTitles.recover);

@@ -3,7 +3,13 @@ import { useCallback, useEffect } from 'react';
 import { StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GalaxyBackdrop, SlidingTabPages, registrationColors, useReduceMotion } from '@/shell';
+import {
+  GalaxyBackdrop,
+  SlidingTabPages,
+  registrationColors,
+  useReduceMotion,
+  webLandmark,
+} from '@/shell';
 
 import { appMainController } from './appController';
 import type { MainController } from './controller';
@@ -28,13 +34,17 @@ function MainScreenBody({ reduceMotion }: { reduceMotion: boolean }) {
   const selectedTab = useMainState((s) => s.selectedTab);
   return (
     <SafeAreaView style={styles.safeArea} edges={['top', 'bottom', 'left', 'right']}>
-      <SlidingTabPages
-        tabs={mainTabs}
-        selected={selectedTab}
-        reduceMotion={reduceMotion}
-        renderPage={renderPage}
-      />
-      <MainTabBar reduceMotion={reduceMotion} />
+      <View style={styles.pages} {...webLandmark('main')}>
+        <SlidingTabPages
+          tabs={mainTabs}
+          selected={selectedTab}
+          reduceMotion={reduceMotion}
+          renderPage={renderPage}
+        />
+      </View>
+      <View {...webLandmark('navigation')}>
+        <MainTabBar reduceMotion={reduceMotion} />
+      </View>
     </SafeAreaView>
   );
 }
@@ -74,4 +84,5 @@ export function MainScreen({ controller = appMainController() }: { controller?: 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: registrationColors.sky },
   safeArea: { flex: 1 },
+  pages: { flex: 1 },
 });

@@ -1,10 +1,12 @@
 import { startAdTrigger, startReadingAdController } from '@/ads';
+import { locationExplanationTimer, locationWatchGating } from '@/location';
 import { renewQuestionKey } from '@/reading/question/questionKey';
 
 import { activity, type MainActivity } from './context';
 import { trackForeground } from './foreground';
 import { startPresentationRefresh } from './presentationRefresh';
 import { mainRules } from './rules';
+import { startDraftRestore } from '@/reading/journey/readingDraft';
 
 const readAccessTokenAtStart = activity('[access token]', (ctx) => {
   void ctx.readAccessToken();
@@ -25,7 +27,10 @@ export const mainStartup: readonly MainActivity[] = [
   // 3. ad trigger, location explanation timer, location watch gating
   activity('[reading ad]', startReadingAdController),
   activity('[ad trigger]', startAdTrigger),
+  locationExplanationTimer,
+  locationWatchGating,
   // 4. draft restore and the draft-cleared subscription
+  activity('[reading draft restore]', startDraftRestore),
   // 5. renewal of the question key
   renewQuestionKey,
   // 6. the access token

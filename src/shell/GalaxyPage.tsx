@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GalaxyBackdrop } from './GalaxyBackdrop';
+import { webLandmark } from './landmarks';
 import { registrationColors } from './theme';
 import { useReduceMotion } from './useReduceMotion';
 
@@ -17,11 +18,14 @@ export function GalaxyPage({ children, style }: GalaxyPageProps) {
     <View style={[styles.page, style]}>
       <StatusBar barStyle="light-content" />
       <GalaxyBackdrop reduceMotion={reduceMotion} />
-      {children}
+      <View style={styles.content} {...webLandmark('main')}>
+        {children}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: registrationColors.sky },
+  content: { flex: 1 },
 });

@@ -1,14 +1,13 @@
 import { Stack } from 'expo-router';
-import Head from 'expo-router/head';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { keepSplashScreen } from '@/platform/splashScreen';
 import { installWhatwgUrl } from '@/platform/urlGlobal';
 
 import { AlertHost } from './AlertHost';
-import { HeaderBack } from './HeaderBack';
 import { StartupSplash } from './StartupSplash';
 import { appBackground, registrationColors } from './theme';
+import { WebStackHeader } from './WebStackHeader';
 
 // Before the first screen is drawn: the overlay takes over from the native splash.
 keepSplashScreen();
@@ -27,17 +26,13 @@ const stackedHeader = {
   headerTitleStyle: { color: registrationColors.text },
   headerShadowVisible: false,
   headerBackButtonDisplayMode: 'minimal',
-  ...(Platform.OS === 'web' ? { headerLeft: HeaderBack } : {}),
+  ...(Platform.OS === 'web' ? { header: WebStackHeader } : {}),
 } as const;
 
 /** The root layout: the screen stack on the app background, the splash over everything. */
 export function Layout() {
   return (
     <View style={styles.root}>
-      {/* The browser's page title; a stacked screen sets its own over it. */}
-      <Head>
-        <title>Dadov Melvi</title>
-      </Head>
       <Stack
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: appBackground } }}
       >

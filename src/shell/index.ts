@@ -34,3 +34,5 @@ export {
 export { TabIcon, type TabIconProps } from './TabIcon';
 export { appBackground, registrationColors, registrationStyle } from './theme';
 export { useReduceMotion } from './useReduceMotion';
+export { appTitle, documentTitle, withDocumentTitle } from './DocumentTitle';
+export { webLandmark } from './landmarks';

@@ -4,7 +4,7 @@ import { HistoryPage } from '@/reading/timeline';
 
 import type { TabId } from '../types';
 import { ProfilePage } from './ProfilePage';
-import { ReadingPage } from './ReadingPage';
+import { ReadingPage } from '@/reading/journey/page/ReadingPage';
 
 /** What a page is given: `current` is false while it slides out. */
 export interface MainPageContentProps {

@@ -50,6 +50,7 @@ export function CupCapture({ onUse, ...options }: CupCaptureProps) {
   return (
     <Modal
       visible
+      aria-label="Fincan fotoğrafları"
       animationType="fade"
       statusBarTranslucent
       navigationBarTranslucent

@@ -1,17 +1,97 @@
+import { selectDraftEditable } from '@/main/derived';
 import type { MainContext } from '@/main/context';
+import { showAlert } from '@/platform/alert';
+import { imagePicker, type PickedAsset } from '@/platform/imagePicker';
+import { logWarning } from '@/platform/warningLog';
 
-// Placeholder until the reading journey lands (same name and signature).
+import { deletePhotoFile, prepareReadingPhoto } from '../photo';
+import { replaceDraftPhotos } from './readingDraft';
 
-export type PhotoKind = 'interior' | 'saucer' | 'profile';
+export type PhotoKind = 'interior' | 'plate' | 'profile';
 export type PhotoSource = 'camera' | 'library';
 
+const plateSlot = 3;
+const pickQuality = 0.8;
+
+function readingSlot(kind: 'interior' | 'plate', slot: number | undefined): number {
+  if (kind === 'plate') return plateSlot;
+  if (slot === undefined || !Number.isInteger(slot) || slot < 0 || slot >= plateSlot) {
+    throw new Error('Photo slot missing');
+  }
+  return slot;
+}
+
+async function chooseImage(kind: PhotoKind, source: PhotoSource): Promise<PickedAsset | null> {
+  if (source === 'camera') {
+    if (!(await imagePicker.requestCameraPermission())) {
+      showAlert('Kamera izni gerekli', 'Fotoğraf çekmek için kamera izni verin.');
+      return null;
+    }
+    return imagePicker.takePhoto({ quality: pickQuality, allowsEditing: true });
+  }
+  return imagePicker.pickFromLibrary({ quality: pickQuality, allowsEditing: kind === 'profile' });
+}
+
+async function storePickedPhoto(
+  ctx: MainContext,
+  kind: 'interior' | 'plate',
+  slot: number | undefined,
+  asset: PickedAsset,
+): Promise<void> {
+  const prepared = await prepareReadingPhoto(asset);
+  try {
+    const index = readingSlot(kind, slot);
+    const photos = [...ctx.store.getState().draft.photos];
+    photos[index] = { ...prepared, mimeType: 'image/jpeg' };
+    await replaceDraftPhotos(ctx, photos);
+  } finally {
+    // The draft holds its own copy.
+    await deletePhotoFile(prepared.uri).catch(() => undefined);
+  }
+}
+
 /**
- * Adds or replaces one photo: a cup slot (0-2) for "interior", slot 3 for "saucer"; for
- * "profile" the picked image becomes `pendingProfilePhoto`.
+ * Adds or replaces one photo: a cup slot (0-2) for "interior", slot 3 for "plate"; for
+ * "profile" the picked image becomes `pendingProfilePhoto`. A reading slot from the camera
+ * opens the guided cup camera at that slot instead of the system camera.
  */
 export async function pickPhoto(
-  _ctx: MainContext,
-  _kind: PhotoKind,
-  _source: PhotoSource,
-  _slot?: number,
-): Promise<void> {}
+  ctx: MainContext,
+  kind: PhotoKind,
+  source: PhotoSource,
+  slot?: number,
+): Promise<void> {
+  const { store } = ctx;
+  if (kind !== 'profile') {
+    if (!selectDraftEditable(store.getState())) return;
+    if (source === 'camera') {
+      const startSlot = kind === 'plate' ? plateSlot : slot;
+      store.setState({ captureState: startSlot === undefined ? {} : { startSlot } });
+      return;
+    }
+  }
+  try {
+    const asset = await chooseImage(kind, source);
+    if (!asset) return;
+    if (kind === 'profile') {
+      const { authForm } = store.getState();
+      store.setState({
+        pendingProfilePhoto: {
+          uri: asset.uri,
+          width: asset.width,
+          height: asset.height,
+          mimeType: asset.mimeType,
+        },
+        authForm: { ...authForm, photoSourceOpen: false },
+      });
+      return;
+    }
+    await storePickedPhoto(ctx, kind, slot, asset);
+  } catch (error) {
+    logWarning('[photo selection]', error);
+    showAlert(
+      source === 'camera' ? 'Kamera açılamadı' : 'Fotoğraf kaydedilemedi',
+      'Lütfen yeniden dene.',
+    );
+  }
+}

@@ -1,0 +1,191 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { plainJpeg } from '../local-service/src/images';
+import { expect, seedTokens, loginTokens, test, type ControlClient } from './fixtures';
+
+const tiles = ['Fincan içi 1', 'Fincan içi 2', 'Fincan içi 3', 'Kahve tabağı'];
+const colours: [number, number, number][] = [
+  [200, 120, 40],
+  [90, 60, 30],
+  [160, 140, 100],
+  [230, 220, 210],
+];
+
+async function expectNoSeriousFindings(page: Page) {
+  // The document title belongs to the route shell, not to these screens.
+  const { violations } = await new AxeBuilder({ page }).disableRules(['document-title']).analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 160)}`))).toEqual(
+    [],
+  );
+}
+
+/** Fills the four slots from the library with small fixture JPEGs. */
+async function fillFromLibrary(page: Page) {
+  for (const [slot, label] of tiles.entries()) {
+    await page.getByRole('button', { name: `${label} fotoğrafını ekle` }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Fotoğraf ekle' });
+    await expect(dialog).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await dialog.getByRole('button', { name: 'Galeriden seç' }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: `cup-${slot}.jpg`,
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from(plainJpeg(colours[slot], 48)),
+    });
+    await expect(page.getByRole('button', { name: `${label} fotoğrafını değiştir` })).toBeVisible();
+  }
+  await expect(page.getByText('4/4 fotoğraf hazır')).toBeVisible();
+}
+
+async function readings(control: ControlClient) {
+  return (await control.state()).readings;
+}
+
+async function submissions(control: ControlClient) {
+  return (await control.requests({ path: '/api/readings', method: 'POST' })).length;
+}
+
+const submit = (page: Page) => page.getByRole('button', { name: /Falıma Bak|Tekrar dene/ });
+
+test('a guest types a name, fills the four slots from the library and gets the reading', async ({
+  page,
+  control,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Adın' }).fill('Ayşe');
+  await fillFromLibrary(page);
+  await expectNoSeriousFindings(page);
+
+  await page.getByRole('button', { name: 'Falıma Bak' }).click();
+  const queued = page.getByRole('alertdialog', { name: 'Falın sıraya alındı' });
+  await expect(queued).toContainText('Fal Bak ekranında');
+  await queued.getByRole('button', { name: 'Tamam' }).click();
+  await expect(page.getByText('Falın hazırlanıyor')).toBeVisible();
+  await expect(page.getByText('0/4 fotoğraf seçildi')).toBeVisible();
+
+  const [reading] = await readings(control);
+  expect((await control.state()).users.find((u) => u.id === reading.userId)?.fullName).toBe('Ayşe');
+  await control.completeReading(reading.id);
+  await page.clock.fastForward(31_000);
+  await expect(page.getByText('Fal yorumun')).toBeVisible();
+  const text = (await control.state()).readings[0].result as string;
+  await expect(page.getByText(text.slice(0, 40), { exact: false })).toBeVisible();
+  await expectNoSeriousFindings(page);
+});
+
+test('the guided cup camera fills the draft with the fake camera device', async ({
+  page,
+  control,
+}) => {
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Adın' }).fill('Ayşe');
+  await page.getByRole('button', { name: 'Üç fincan içi ve bir tabak fotoğrafı çek' }).click();
+  await expect(page.getByText('Fincanı çerçevenin içinde tut')).toBeVisible();
+  for (const [count, label] of tiles.entries()) {
+    const shutter = page.getByRole('button', { name: `${label} fotoğrafını çek` }).last();
+    await expect(shutter).toBeEnabled({ timeout: 15_000 });
+    await shutter.click();
+    await expect(page.getByLabel(`${count + 1} / 4 fotoğraf çekildi`)).toBeVisible({
+      timeout: 15_000,
+    });
+  }
+  await expect(page.getByText('Dört fotoğrafın hazır')).toBeVisible();
+  await expectNoSeriousFindings(page);
+  await page.getByRole('button', { name: 'Üç fincan içi ve bir tabak fotoğrafını kullan' }).click();
+  await expect(page.getByText('4/4 fotoğraf hazır')).toBeVisible();
+
+  await submit(page).click();
+  await expect(page.getByRole('alertdialog', { name: 'Falın sıraya alındı' })).toBeVisible();
+  expect(await readings(control)).toHaveLength(1);
+});
+
+test('a double tap on "Falıma Bak" sends one request', async ({ page, control }) => {
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Adın' }).fill('Ayşe');
+  await fillFromLibrary(page);
+  await control.injectFault({ path: '/api/readings', method: 'POST', delayMs: 800 });
+  await page.getByRole('button', { name: 'Falıma Bak' }).dblclick();
+  await expect(page.getByRole('alertdialog', { name: 'Falın sıraya alındı' })).toBeVisible();
+  expect(await submissions(control)).toBe(1);
+  expect(await readings(control)).toHaveLength(1);
+});
+
+test('accepted but the answer lost: the owned draft survives a reload and the retry makes no second reading', async ({
+  page,
+  control,
+}) => {
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Adın' }).fill('Ayşe');
+  await fillFromLibrary(page);
+  await control.injectFault({ path: '/api/readings', method: 'POST', drop: true, after: true });
+  await submit(page).click();
+  await expect(page.getByRole('alert')).toHaveText('İnternet bağlantını kontrol et');
+  await expect(page.getByText('Gönderimi tamamlamak için tekrar dene.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tekrar dene' })).toBeVisible();
+  const [held] = await readings(control);
+
+  await page.reload();
+  await expect(page.getByText('Gönderimi tamamlamak için tekrar dene.')).toBeVisible();
+  await expect(page.getByText('4/4 fotoğraf hazır')).toBeVisible();
+  const stored = await page.evaluate(() => localStorage.getItem('melvi.reading-draft.v1'));
+  expect(JSON.parse(stored!)).toMatchObject({ key: held.idempotencyKey, ownerId: held.userId });
+
+  await page.getByRole('button', { name: 'Tekrar dene' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Falın sıraya alındı' })).toBeVisible();
+  expect(await submissions(control)).toBe(2);
+  expect((await readings(control)).map((r) => r.id)).toEqual([held.id]);
+});
+
+test('402 and 422 give a fresh unowned draft with the same photos; "failed" shows the notice', async ({
+  page,
+  control,
+}) => {
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Adın' }).fill('Ayşe');
+  await fillFromLibrary(page);
+  for (const status of [402, 422]) {
+    await control.injectFault({
+      path: '/api/readings',
+      method: 'POST',
+      status,
+      body: { error: `Hata ${status}` },
+    });
+    await submit(page).click();
+    await expect(page.getByRole('alert')).toHaveText(`Hata ${status}`);
+    await expect(page.getByText('Değiştirmek için kareye dokun.')).toBeVisible();
+    await expect(page.getByText('4/4 fotoğraf hazır')).toBeVisible();
+  }
+  await control.injectFault({
+    path: '/api/readings',
+    method: 'POST',
+    status: 200,
+    body: { readingId: 'r-failed', status: 'failed', chargeType: 'standard' },
+  });
+  await submit(page).click();
+  await expect(page.getByRole('alert')).toContainText('Fal hazırlanamadı.');
+  await expect(page.getByText('4/4 fotoğraf hazır')).toBeVisible();
+  expect(await readings(control)).toHaveLength(0);
+});
+
+test('a member submits without a name and lands on "Fallarım"', async ({ page, control }) => {
+  await control.createMember({ email: 'uye@example.com', password: 'parola123456' });
+  await seedTokens(page, await loginTokens('uye@example.com', 'parola123456'));
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Profil' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Adın' })).toHaveCount(0);
+  await fillFromLibrary(page);
+  await submit(page).click();
+  const queued = page.getByRole('alertdialog', { name: 'Falın sıraya alındı' });
+  await expect(queued).toContainText('Fallarım ekranında');
+  await queued.getByRole('button', { name: 'Tamam' }).click();
+  await expect(page.getByRole('tab', { name: 'Fallarım' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  expect(await readings(control)).toHaveLength(1);
+});

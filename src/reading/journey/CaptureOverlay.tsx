@@ -1,0 +1,38 @@
+import { useCallback } from 'react';
+
+import { selectPhotoCount } from '@/main/derived';
+import { useMainController, useMainState } from '@/main/MainControllerContext';
+import { startLocationWatch, stopLocationWatch } from '@/location/locationWatchHandle';
+
+// The one place the guided camera is imported: it can be loaded lazily from here.
+import { CupCapture, type CupCapturePhoto } from '../capture';
+import { replaceDraftPhotos } from './readingDraft';
+
+/** The guided cup camera above the pages while `captureState` is set. */
+export function CaptureOverlay() {
+  const controller = useMainController();
+  const { context, store } = controller;
+  const capture = useMainState((s) => s.captureState);
+  const onProgress = useCallback((count: number) => startLocationWatch(context, count), [context]);
+  const onDraftChange = useCallback(
+    (photos: (CupCapturePhoto | null)[]) => replaceDraftPhotos(context, photos),
+    [context],
+  );
+  const onCancel = useCallback(() => {
+    store.setState({ captureState: null });
+    if (selectPhotoCount(store.getState()) < 2) stopLocationWatch(context);
+  }, [context, store]);
+  const onUse = useCallback(() => store.setState({ captureState: null }), [store]);
+  if (!capture) return null;
+
+  return (
+    <CupCapture
+      initialPhotos={store.getState().draft.photos}
+      initialIndex={capture.startSlot ?? null}
+      onProgress={onProgress}
+      onDraftChange={onDraftChange}
+      onCancel={onCancel}
+      onUse={onUse}
+    />
+  );
+}

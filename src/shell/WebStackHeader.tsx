@@ -1,0 +1,36 @@
+import type { NativeStackHeaderProps } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { HeaderBack } from './HeaderBack';
+import { webLandmark } from './landmarks';
+import { registrationColors } from './theme';
+
+// The page heading that names the route; the screen's own headings sit under it.
+const pageLevel = { 'aria-level': 1 } as object;
+
+/**
+ * The header of a stacked screen on the web: the stock one lies outside every landmark and
+ * announces its back control in English. This one is the page's banner.
+ */
+export function WebStackHeader({ options, back }: NativeStackHeaderProps) {
+  return (
+    <View style={styles.bar} {...webLandmark('banner')}>
+      <HeaderBack tintColor={registrationColors.text} canGoBack={back !== undefined} />
+      <Text role="heading" {...pageLevel} numberOfLines={1} style={styles.title}>
+        {options.title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 8,
+    backgroundColor: registrationColors.sky,
+  },
+  title: { flexShrink: 1, color: registrationColors.text, fontSize: 18, fontWeight: '600' },
+});

@@ -1,0 +1,9 @@
+import { fakeDocumentFiles } from './documentFiles';
+
+/** Reads the fake files; a missing file fails as on the phone. Ops for faults: 'readFileBlob'. */
+export async function readFileBlob(uri: string): Promise<Blob> {
+  await fakeDocumentFiles.faults.check('readFileBlob');
+  const bytes = fakeDocumentFiles.files.get(uri);
+  if (!bytes) throw new Error('Photo file missing');
+  return new Blob([bytes as BlobPart], { type: 'image/jpeg' });
+}
