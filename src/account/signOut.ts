@@ -2,9 +2,8 @@ import { toAppUser } from '@/main/appUser';
 import type { MainContext } from '@/main/context';
 import type { AppUser } from '@/main/types';
 import { beginUserWrite } from '@/main/userWrite';
-import { clearReadingDraft, newReadingDraft } from '@/reading';
+import { clearReadingDraft, newReadingDraft } from '@/reading/draft';
 import { logout, restoreSession } from '@/service';
-
 
 /** The reading draft and its files go; the screen shows an empty one at once. */
 async function resetDraft(ctx: MainContext): Promise<void> {
