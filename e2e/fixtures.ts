@@ -273,7 +273,20 @@ export function secureItem(page: Page, key: string) {
   return page.evaluate((k) => localStorage.getItem(k), securePrefix + key);
 }
 
-export const test = base.extend<{ control: ControlClient; freshService: void }>({
+/** The key of the location decision in the web secure store. */
+export const locationConsentKey = 'melvi.location-consent.2026-11-30.v2';
+
+export const test = base.extend<{
+  control: ControlClient;
+  freshService: void;
+  /**
+   * The location decision stored before the first load ("denied" unless a test says
+   * otherwise), so that the location explanation does not cover other journeys. A test of
+   * the explanation sets it to null: `test.use({ locationDecision: null })`.
+   */
+  locationDecision: string | null;
+  seededLocationDecision: void;
+}>({
   // eslint-disable-next-line no-empty-pattern
   baseURL: async ({}, provide) => {
     await provide(serviceUrl());
@@ -285,6 +298,16 @@ export const test = base.extend<{ control: ControlClient; freshService: void }>(
   freshService: [
     async ({ control }, provide) => {
       await control.reset();
+      await provide();
+    },
+    { auto: true },
+  ],
+  locationDecision: ['denied', { option: true }],
+  seededLocationDecision: [
+    async ({ page, locationDecision }, provide) => {
+      if (locationDecision !== null) {
+        await seedSecureStore(page, { [locationConsentKey]: locationDecision });
+      }
       await provide();
     },
     { auto: true },

@@ -60,6 +60,8 @@ test('a member reads the timeline, asks a question and reads its answer', async 
   await control.answerQuestion(answered.id, { response: 'Evet, baharda bir teklif geliyor.' });
   // The next list refresh (30 s later) brings the answer.
   await page.clock.fastForward(30_000);
+  // The notice poll (every 20 s) announces the answer too; without notices, as an alert.
+  await page.getByRole('button', { name: 'Tamam', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Fal sorunun yanıtı' })).toBeVisible();
   await expect(page.getByText('Sorun: İş hayatımda yeni bir kapı açılacak mı?')).toBeVisible();
   await expect(page.getByText('Evet, baharda bir teklif geliyor.')).toBeVisible();

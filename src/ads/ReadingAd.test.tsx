@@ -88,7 +88,8 @@ describe('the sponsor video', () => {
     const { rerender } = await render(<SponsorVideo uri="https://x/a.mp4" />);
     expect(fakeVideo.players).toHaveLength(1);
     const [player] = fakeVideo.players;
-    expect(player).toMatchObject({ source: 'https://x/a.mp4', muted: true, loop: false, plays: 1 });
+    expect(player).toMatchObject({ source: 'https://x/a.mp4', muted: true, loop: false });
+    expect(player.plays).toBeGreaterThan(0);
     const view = screen.getByTestId('sponsor-video-view');
     expect(view.props).toMatchObject({ nativeControls: true, contentFit: 'contain', player });
     await rerender(<SponsorVideo uri="https://x/b.mp4" />);

@@ -38,7 +38,7 @@ export function SponsorReadingAd({ sponsor, onClose }: SponsorReadingAdProps) {
       {...dialogName}
     >
       <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal aria-modal>
+        <View style={styles.card} accessibilityViewIsModal>
           <Text style={styles.label}>{sponsorTexts.label}</Text>
           {sponsor.media ? <SponsorMedia media={sponsor.media} /> : null}
           <Text style={styles.title}>{sponsor.title}</Text>

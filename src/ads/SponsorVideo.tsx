@@ -16,6 +16,11 @@ function Player({ uri }: { uri: string }) {
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
+    // On the web a play() before the view has mounted is lost: ask again once it has.
+    player.play();
+  }, [player]);
+
+  useEffect(() => {
     const subscription = player.addListener('statusChange', ({ status }: { status: string }) => {
       if (status === 'error') setFailed(true);
     });

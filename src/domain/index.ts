@@ -56,4 +56,15 @@ export {
   type RegistrationAnswers,
 } from './registrationAnswers';
 export { splitWords, trimText } from './text';
+export {
+  locationNotice,
+  locationNoticeVersion,
+  locationNoticeVersions,
+  locationSchema,
+  readingLocationCitySchema,
+  type GrantedReadingLocation,
+  type LocationNoticeVersion,
+  type ReadingLocation,
+  type ReadingLocationWithoutPosition,
+} from './location';
 export { accountDeletionPhrase } from './accountDeletion';

@@ -1,9 +1,41 @@
 import type { MainContext } from '@/main/context';
+import { selectIsMember } from '@/main/derived';
 
-// Placeholder until the location feature lands (same names and signatures).
+import { noReadingLocation } from './noReadingLocation';
+import { watchReadingLocation } from './watchReadingLocation';
+
+// The one watch each main screen holds. A watch that ended by itself still counts as held
+// until `stopLocationWatch` runs, so it is not started again while its record is kept.
+const heldWatches = new WeakMap<MainContext, AbortController>();
 
 /** Starts the member's location watch when the photo count and state allow it. */
-export function startLocationWatch(_ctx: MainContext, _photoCount: number): void {}
+export function startLocationWatch(ctx: MainContext, photoCount: number): void {
+  const state = ctx.store.getState();
+  if (
+    !selectIsMember(state) ||
+    state.foregroundState !== 'active' ||
+    photoCount < 2 ||
+    heldWatches.has(ctx) ||
+    ctx.signal.aborted
+  ) {
+    return;
+  }
+  const watch = new AbortController();
+  heldWatches.set(ctx, watch);
+  // A stopped watch never overwrites the record of a newer one.
+  watchReadingLocation(watch.signal, (record) => {
+    if (!watch.signal.aborted) ctx.store.setState({ latestReadingLocation: record });
+  }).catch(() => {});
+}
 
 /** Ends the held watch and forgets its record. */
-export function stopLocationWatch(_ctx: MainContext): void {}
+export function stopLocationWatch(ctx: MainContext): void {
+  heldWatches.get(ctx)?.abort();
+  heldWatches.delete(ctx);
+  ctx.store.setState({ latestReadingLocation: noReadingLocation() });
+}
+
+/** Whether a watch is held (tests and the gating rule). */
+export function hasLocationWatch(ctx: MainContext): boolean {
+  return heldWatches.has(ctx);
+}

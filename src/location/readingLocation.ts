@@ -1,24 +1,50 @@
+import type { ReadingLocation } from '@/domain';
 import type { HeldReadingLocation } from '@/main/slices/location';
+import { location } from '@/platform/location';
+import { secureStore } from '@/platform/secureStore';
 
-// Placeholder until the location feature lands: the location feature replaces this file's
-// bodies; the names and signatures stay, since the submission and account screens call them.
+import { legacyLocationConsentKey, locationConsentKey, readConsent, writeConsent } from './consent';
+import { explainReadingLocation } from './explainReadingLocation';
+import { noReadingLocation } from './noReadingLocation';
 
-/** The record sent when no position may or can be shared. */
-export function noReadingLocation(
-  status: 'denied' | 'unavailable' = 'unavailable',
-): HeldReadingLocation {
-  return { status, consentNoticeVersion: '2026-11-30.v2' };
+export { noReadingLocation } from './noReadingLocation';
+
+/** How old a held fix may be when a reading is sent. */
+export const submissionFreshnessMs = 90000;
+
+/** Sharing is accepted and the system permission granted, read now. */
+export async function mayShareReadingLocation(): Promise<boolean> {
+  if ((await readConsent()) !== 'accepted') return false;
+  return (await location.getForegroundPermission()).status === 'granted';
 }
 
-/** The record a member's submission sends for the held one; never fails. */
+/**
+ * The record a member's submission sends for the held one: "denied" without consent or
+ * permission, the held fix while at most 90 s old, else "unavailable". Never fails.
+ */
 export async function readingLocationForSubmission(
-  _held: HeldReadingLocation | null,
-): Promise<HeldReadingLocation> {
-  return noReadingLocation();
+  held: HeldReadingLocation | null,
+): Promise<ReadingLocation> {
+  try {
+    if (!(await mayShareReadingLocation())) return noReadingLocation('denied');
+    if (held?.status === 'granted') {
+      const age = Date.now() - Date.parse(held.capturedAt);
+      if (age <= submissionFreshnessMs) return held;
+    }
+  } catch {
+    // Location trouble never holds a reading back.
+  }
+  return noReadingLocation('unavailable');
 }
 
-/** Stores "denied"; passes storage failures on. */
-export async function disableReadingLocation(): Promise<void> {}
+/** Stores "denied"; a running watch goes on, later submissions send "denied". */
+export function disableReadingLocation(): Promise<void> {
+  return writeConsent('denied');
+}
 
-/** Forgets both stored decisions and explains again; passes failures on. */
-export async function resetReadingLocationConsent(): Promise<void> {}
+/** Forgets both stored decisions and explains again; failures pass on. */
+export async function resetReadingLocationConsent(): Promise<boolean> {
+  await secureStore.deleteItem(locationConsentKey);
+  await secureStore.deleteItem(legacyLocationConsentKey);
+  return explainReadingLocation();
+}

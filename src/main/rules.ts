@@ -1,3 +1,5 @@
+import { noticeRules } from '@/notifications';
+
 import { follow, whenever, type MainActivity } from './context';
 import { startReadingListLoop } from './readingListLoop';
 import { selectUser, selectUserId, userChangeSteps, userIdChangeSteps } from './userChange';
@@ -14,4 +16,6 @@ export const mainRules: readonly MainActivity[] = [
   whenever('[user reset]', selectUserId, userIdChangeSteps),
   // The reading list loop runs while a user is signed in and restarts at every change.
   follow('[history refresh]', selectUser, startReadingListLoop),
+  // Notice registration, tapped notices and the notice poll follow the user.
+  ...noticeRules,
 ];

@@ -1,4 +1,5 @@
 import { startAdTrigger, startReadingAdController } from '@/ads';
+import { locationExplanationTimer, locationWatchGating } from '@/location';
 import { renewQuestionKey } from '@/reading/question/questionKey';
 
 import { activity, type MainActivity } from './context';
@@ -26,6 +27,8 @@ export const mainStartup: readonly MainActivity[] = [
   // 3. ad trigger, location explanation timer, location watch gating
   activity('[reading ad]', startReadingAdController),
   activity('[ad trigger]', startAdTrigger),
+  locationExplanationTimer,
+  locationWatchGating,
   // 4. draft restore and the draft-cleared subscription
   activity('[reading draft restore]', startDraftRestore),
   // 5. renewal of the question key

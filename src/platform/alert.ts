@@ -1,13 +1,34 @@
 import { Alert } from 'react-native';
 
-import { defaultAlertButtons, type AlertButton, type AlertDialogs } from './alertQueue';
+import {
+  defaultAlertButtons,
+  type AlertButton,
+  type AlertDialogs,
+  type AlertOptions,
+} from './alertQueue';
 
-export type { AlertButton, AlertButtonStyle, AlertDialogs, PendingAlert } from './alertQueue';
+export type {
+  AlertButton,
+  AlertButtonStyle,
+  AlertDialogs,
+  AlertOptions,
+  PendingAlert,
+} from './alertQueue';
 
 /** A modal alert with a title, an optional message and buttons (the system's own dialog). */
-export function showAlert(title: string, message?: string, buttons?: readonly AlertButton[]): void {
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: readonly AlertButton[],
+  options?: AlertOptions,
+): void {
   const list = buttons && buttons.length > 0 ? buttons : defaultAlertButtons;
-  Alert.alert(title, message || undefined, [...list]);
+  Alert.alert(
+    title,
+    message || undefined,
+    [...list],
+    options?.cancelable === false ? { cancelable: false } : undefined,
+  );
 }
 
 /** Phones draw alerts themselves: the in-app host has nothing to show. */

@@ -1,12 +1,28 @@
-import { createAlertQueue, type AlertButton, type AlertDialogs } from './alertQueue';
+import {
+  createAlertQueue,
+  type AlertButton,
+  type AlertDialogs,
+  type AlertOptions,
+} from './alertQueue';
 
-export type { AlertButton, AlertButtonStyle, AlertDialogs, PendingAlert } from './alertQueue';
+export type {
+  AlertButton,
+  AlertButtonStyle,
+  AlertDialogs,
+  AlertOptions,
+  PendingAlert,
+} from './alertQueue';
 
 // React Native Web's Alert.alert does nothing; the shell's AlertHost draws this queue.
 const queue = createAlertQueue();
 
-export function showAlert(title: string, message?: string, buttons?: readonly AlertButton[]): void {
-  queue.show(title, message, buttons);
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: readonly AlertButton[],
+  options?: AlertOptions,
+): void {
+  queue.show(title, message, buttons, options);
 }
 
 export const alertDialogs: AlertDialogs = queue;

@@ -11,6 +11,13 @@ export interface PendingAlert {
   title: string;
   message?: string;
   buttons: AlertButton[];
+  /** False: a tap outside or the back button leaves it open. */
+  cancelable?: boolean;
+}
+
+export interface AlertOptions {
+  /** Default true; false keeps the alert open until one of its buttons is pressed. */
+  cancelable?: boolean;
 }
 
 /** The button shown when a caller gives none, as the phone's own alert would. */
@@ -28,7 +35,12 @@ export interface AlertDialogs {
 }
 
 export interface AlertQueue extends AlertDialogs {
-  show(title: string, message?: string, buttons?: readonly AlertButton[]): void;
+  show(
+    title: string,
+    message?: string,
+    buttons?: readonly AlertButton[],
+    options?: AlertOptions,
+  ): void;
   /** Drops every alert without running handlers (tests only). */
   clear(): void;
 }
@@ -43,12 +55,16 @@ export function createAlertQueue(): AlertQueue {
   };
 
   return {
-    show(title, message, buttons) {
+    show(title, message, buttons, options) {
       const list = buttons && buttons.length > 0 ? buttons : defaultAlertButtons;
-      queue = [
-        ...queue,
-        { id: nextId++, title, message: message || undefined, buttons: [...list] },
-      ];
+      const pending: PendingAlert = {
+        id: nextId++,
+        title,
+        message: message || undefined,
+        buttons: [...list],
+      };
+      if (options?.cancelable === false) pending.cancelable = false;
+      queue = [...queue, pending];
       notify();
     },
     current: () => queue[0] ?? null,
@@ -61,6 +77,7 @@ export function createAlertQueue(): AlertQueue {
     respond(id, index) {
       const alert = queue[0];
       if (!alert || alert.id !== id) return;
+      if (index === null && alert.cancelable === false) return;
       const button =
         index === null ? alert.buttons.find((b) => b.style === 'cancel') : alert.buttons[index];
       // Close first, so a handler that shows another alert queues it behind nothing.

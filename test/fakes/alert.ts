@@ -1,9 +1,10 @@
-import { createAlertQueue, type AlertButton } from '@/platform/alertQueue';
+import { createAlertQueue, type AlertButton, type AlertOptions } from '@/platform/alertQueue';
 
 export type {
   AlertButton,
   AlertButtonStyle,
   AlertDialogs,
+  AlertOptions,
   PendingAlert,
 } from '@/platform/alertQueue';
 
@@ -23,14 +24,24 @@ export const fakeAlert = {
     if (index < 0) throw new Error(`Alert "${alert.title}" has no button "${text}"`);
     queue.respond(alert.id, index);
   },
+  /** A tap outside or the back button: closes only a cancelable alert. */
+  dismiss() {
+    const alert = queue.current();
+    if (alert) queue.respond(alert.id, null);
+  },
   reset() {
     this.shown = [];
     queue.clear();
   },
 };
 
-export function showAlert(title: string, message?: string, buttons?: readonly AlertButton[]): void {
-  queue.show(title, message, buttons);
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: readonly AlertButton[],
+  options?: AlertOptions,
+): void {
+  queue.show(title, message, buttons, options);
   const alert = queue.current();
   fakeAlert.shown.push({
     title,

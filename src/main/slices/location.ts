@@ -1,12 +1,16 @@
-// Location state (filled in by the location feature).
+import { locationNoticeVersion, type ReadingLocation } from '@/domain';
 
-/** The location record sent with a reading; null until a watch has reported one. */
-export type HeldReadingLocation = Readonly<Record<string, unknown>>;
+// Location state (the location feature's watch writes it).
+
+/** The location record a watch last reported; "unavailable" while none is held. */
+export type HeldReadingLocation = ReadingLocation;
 
 export interface LocationState {
   latestReadingLocation: HeldReadingLocation | null;
 }
 
 export function initialLocationState(): LocationState {
-  return { latestReadingLocation: null };
+  return {
+    latestReadingLocation: { status: 'unavailable', consentNoticeVersion: locationNoticeVersion },
+  };
 }

@@ -1,0 +1,26 @@
+// The ad network's native module is linked into every phone build, and its SDK stops the
+// app at launch without the network's app ids. They come from build settings and default
+// to the network's published sample app ids, so that a build without ads starts.
+const sampleAdAppIds = {
+  android: 'ca-app-pub-3940256099942544~3347511713',
+  ios: 'ca-app-pub-3940256099942544~1458002511',
+};
+
+function setting(name, fallback) {
+  const value = process.env[name]?.trim();
+  return value ? value : fallback;
+}
+
+module.exports = ({ config }) => ({
+  ...config,
+  plugins: [
+    ...(config.plugins ?? []),
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: setting('AD_ANDROID_APP_ID', sampleAdAppIds.android),
+        iosAppId: setting('AD_IOS_APP_ID', sampleAdAppIds.ios),
+      },
+    ],
+  ],
+});

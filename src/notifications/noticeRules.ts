@@ -1,0 +1,25 @@
+import { follow, type MainActivity } from '@/main/context';
+import type { MainState } from '@/main/state';
+
+import { startNoticePoll } from './noticePoll';
+import { registerReadingNotifications } from './registration';
+import { handleTappedNotices } from './tappedNotice';
+
+const selectUser = (s: MainState) => s.user;
+const selectUserId = (s: MainState) => s.user?.id ?? null;
+// Present while a user is signed in and the app is active: every change of the id or a
+// return to "active" registers again.
+const selectActiveUserId = (s: MainState) =>
+  s.foregroundState === 'active' ? (s.user?.id ?? null) : null;
+
+/** Without a permission prompt; after a remote registration it costs nothing. */
+const registerInForeground = (userId: string) => {
+  registerReadingNotifications(userId, false).catch(() => {});
+  return () => {};
+};
+
+export const noticeRules: readonly MainActivity[] = [
+  follow('[notice registration]', selectActiveUserId, registerInForeground),
+  follow('[tapped notice]', selectUserId, handleTappedNotices),
+  follow('[notice poll]', selectUser, startNoticePoll),
+];
