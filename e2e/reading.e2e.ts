@@ -72,7 +72,11 @@ test('a guest types a name, fills the four slots from the library and gets the r
   expect((await control.state()).users.find((u) => u.id === reading.userId)?.fullName).toBe('Ayşe');
   await control.completeReading(reading.id);
   await page.clock.fastForward(31_000);
-  await expect(page.getByText('Fal yorumun')).toBeVisible();
+  // The notice poll announces it too; without notices, as an alert.
+  const ready = page.getByRole('alertdialog', { name: 'Falın hazır' });
+  await expect(ready).toContainText('Fal yorumunu Fal Bak ekranından okuyabilirsin.');
+  await ready.getByRole('button', { name: 'Tamam' }).click();
+  await expect(page.getByText('Fal yorumun', { exact: true })).toBeVisible();
   const text = (await control.state()).readings[0].result as string;
   await expect(page.getByText(text.slice(0, 40), { exact: false })).toBeVisible();
   await expectNoSeriousFindings(page);
