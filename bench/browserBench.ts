@@ -2,14 +2,19 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { build } from 'esbuild';
+import { build, type BuildOptions } from 'esbuild';
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../e2e/browser';
 
 /** Bundles `entry` for the browser and serves it on a loopback page until `stop`. */
-export async function servePage(entry: string, files: Record<string, Uint8Array> = {}) {
+export async function servePage(
+  entry: string,
+  files: Record<string, Uint8Array> = {},
+  options: BuildOptions = {},
+) {
   const bundle = await build({
+    ...options,
     entryPoints: [entry],
     bundle: true,
     write: false,

@@ -66,6 +66,14 @@ test('a member reads the timeline, asks a question and reads its answer', async 
   await expect(page.getByText('Sorun: İş hayatımda yeni bir kapı açılacak mı?')).toBeVisible();
   await expect(page.getByText('Evet, baharda bir teklif geliyor.')).toBeVisible();
   await expectNoSeriousAxeFindings(page);
+
+  // The notice poll has seen the answer meanwhile. Once the entry is collapsed, the answer
+  // notice heads the page (its reading is not the current one: the newest is).
+  await expect(page.getByRole('heading', { name: 'Fal sorunun yanıtı hazır' })).toHaveCount(0);
+  await entries.nth(1).click();
+  await expect(entries.nth(1)).toHaveAttribute('aria-expanded', 'false');
+  await expect(page.getByRole('heading', { name: 'Fal sorunun yanıtı hazır' })).toBeVisible();
+  await expect(page.getByText('Evet, baharda bir teklif geliyor.')).toBeVisible();
 });
 
 test('a long history draws only the rows near the screen and scrolls to the oldest', async ({
@@ -97,4 +105,22 @@ test('a long history draws only the rows near the screen and scrolls to the olde
     await page.mouse.wheel(0, 4000);
     await expect(oldestDate).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 15_000 });
+});
+
+test("a daily free reading stays locked in the timeline until its sponsor's ad opens", async ({
+  page,
+  control,
+}) => {
+  const member = await signedInMember(page, control, 'ece@example.com');
+  await control.createReading({ userId: member.id, chargeType: 'daily_free' });
+  await control.useDemoSponsor();
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Fallarım' }).click();
+
+  const entry = page.getByRole('button', { name: /Yorumun hazır\. Reklamdan sonra açılacak\./ });
+  await expect(entry).toContainText('Yorumun tamamını gör');
+  await expectNoSeriousAxeFindings(page);
+  await entry.click();
+  await expect(entry).toContainText('Reklam yükleniyor…');
+  await expect(entry).toHaveAttribute('aria-expanded', 'false');
 });

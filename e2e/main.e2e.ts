@@ -117,7 +117,9 @@ test('"/legal" opens from the footer link; coming back restores the session and 
 test('the settings and the reading list refresh on their schedules', async ({ page, control }) => {
   test.setTimeout(90_000);
   const { key, user } = await control.createGuest('Deniz');
-  // Created 3 min 40 s ago and still processing: the list comes again 20 s later.
+  // Created 3 min 40 s ago and still processing: the list comes again 20 s after its creation
+  // (counted from the reading's age, so a slow page load shortens the gap between fetches).
+  const seededAt = Date.now();
   await control.createReading({ userId: user.id, status: 'processing', createdSecondsAgo: 220 });
   await seedGuestKey(page, key);
   await page.goto('/');
@@ -139,6 +141,6 @@ test('the settings and the reading list refresh on their schedules', async ({ pa
 
   const lists = await control.requests({ path: '/api/readings', method: 'GET' });
   expect(lists.length).toBeGreaterThanOrEqual(2);
-  expect(lists[1].at - lists[0].at).toBeGreaterThan(18_000);
+  expect(lists[1].at - seededAt).toBeGreaterThan(19_000);
   expect(lists[1].at - lists[0].at).toBeLessThan(23_000);
 });

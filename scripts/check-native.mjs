@@ -12,7 +12,16 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(join(root, 'package.json'));
 const plist = require('@expo/plist').default;
 
-const skipped = new Set(['node_modules', '.git', 'dist', 'android', 'ios', 'test-results', '.tmp', '.expo']);
+const skipped = new Set([
+  'node_modules',
+  '.git',
+  'dist',
+  'android',
+  'ios',
+  'test-results',
+  '.tmp',
+  '.expo',
+]);
 const failures = [];
 const check = (ok, message) => {
   if (!ok) failures.push(message);
@@ -86,10 +95,7 @@ try {
   ]) {
     check(!(key in info), `iOS: ${key} is set, the app never asks for it`);
   }
-  check(
-    !(info.UIBackgroundModes ?? []).includes('location'),
-    'iOS: location is a background mode',
-  );
+  check(!(info.UIBackgroundModes ?? []).includes('location'), 'iOS: location is a background mode');
   for (const [key, text] of Object.entries(info)) {
     if (key.endsWith('UsageDescription')) {
       check(!/\$\(PRODUCT_NAME\)|^Allow /.test(String(text)), `iOS: ${key} is not in Turkish`);

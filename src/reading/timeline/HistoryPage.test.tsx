@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import type { TimelineReading } from '@/domain';
 import { createMainController, type MainController } from '@/main/controller';
@@ -199,4 +200,14 @@ describe('taps', () => {
     await fireEvent.press(cards()[0]);
     expect(state().expandedReadingId).toBeNull();
   });
+});
+
+it('the timeline is the page scroller: pressing the shown tab again scrolls it to the top', async () => {
+  const scrollToOffset = jest
+    .spyOn(FlatList.prototype, 'scrollToOffset')
+    .mockImplementation(() => {});
+  await renderHistory({ selectedTab: 'history', readings: [reading('r-1')] });
+  controller.selectTab('history');
+  expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: false });
+  scrollToOffset.mockRestore();
 });

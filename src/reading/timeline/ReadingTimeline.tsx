@@ -73,6 +73,7 @@ export function ReadingTimeline({ current }: { current: boolean }) {
       style={styles.page}
       contentContainerStyle={[registrationStyle.card, styles.card]}
       keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
       showsVerticalScrollIndicator={false}
       initialNumToRender={8}
       maxToRenderPerBatch={8}
