@@ -1,16 +1,9 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, loginTokens, seedTokens, test, type ControlClient } from './fixtures';
 
 const password = 'gizli123';
-
-async function expectNoSeriousAxeFindings(page: Page) {
-  // The document title belongs to the route shell, not to this page.
-  const { violations } = await new AxeBuilder({ page }).disableRules(['document-title']).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
-}
 
 async function signedInMember(page: Page, control: ControlClient, email: string) {
   const member = await control.createMember({ email, password, firstName: 'Ayşe' });
@@ -35,7 +28,7 @@ test('a member reads the timeline, asks a question and reads its answer', async 
   // Newest first: the one in preparation, then yesterday's, dated in Istanbul time.
   await expect(entries.nth(0)).toContainText('Dadov Melvi falını hazırlıyor.');
   await expect(entries.nth(1)).toContainText(/\d{2} [A-ZÇĞİÖŞÜa-zçğıöşü]+ \d{4} \d{2}:\d{2}/);
-  await expectNoSeriousAxeFindings(page);
+  await expectAccessible(page);
 
   await entries.nth(1).click();
   await expect(entries.nth(1)).toHaveAttribute('aria-expanded', 'true');
@@ -44,7 +37,7 @@ test('a member reads the timeline, asks a question and reads its answer', async 
   const sendButton = page.getByRole('button', { name: 'Soruyu gönder' });
   await expect(sendButton).toBeDisabled();
   await question.fill('İş hayatımda yeni bir kapı açılacak mı?');
-  await expectNoSeriousAxeFindings(page);
+  await expectAccessible(page);
   await sendButton.click();
 
   const dialog = page.getByRole('alertdialog');
@@ -65,7 +58,7 @@ test('a member reads the timeline, asks a question and reads its answer', async 
   await expect(page.getByRole('heading', { name: 'Fal sorunun yanıtı' })).toBeVisible();
   await expect(page.getByText('Sorun: İş hayatımda yeni bir kapı açılacak mı?')).toBeVisible();
   await expect(page.getByText('Evet, baharda bir teklif geliyor.')).toBeVisible();
-  await expectNoSeriousAxeFindings(page);
+  await expectAccessible(page);
 
   // The notice poll has seen the answer meanwhile. Once the entry is collapsed, the answer
   // notice heads the page (its reading is not the current one: the newest is).
@@ -119,7 +112,7 @@ test("a daily free reading stays locked in the timeline until its sponsor's ad o
 
   const entry = page.getByRole('button', { name: /Yorumun hazır\. Reklamdan sonra açılacak\./ });
   await expect(entry).toContainText('Yorumun tamamını gör');
-  await expectNoSeriousAxeFindings(page);
+  await expectAccessible(page);
   await entry.click();
   await expect(entry).toContainText('Reklam yükleniyor…');
   await expect(entry).toHaveAttribute('aria-expanded', 'false');

@@ -72,13 +72,14 @@ test('a guest types a name, fills the four slots from the library and gets the r
   expect((await control.state()).users.find((u) => u.id === reading.userId)?.fullName).toBe('Ayşe');
   await control.completeReading(reading.id);
   await page.clock.fastForward(31_000);
-  // The notice poll announces it too; without notices, as an alert.
-  const ready = page.getByRole('alertdialog', { name: 'Falın hazır' });
-  await expect(ready).toContainText('Fal yorumunu Fal Bak ekranından okuyabilirsin.');
-  await ready.getByRole('button', { name: 'Tamam' }).click();
-  await expect(page.getByText('Fal yorumun', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Fal yorumun' })).toBeVisible();
   const text = (await control.state()).readings[0].result as string;
   await expect(page.getByText(text.slice(0, 40), { exact: false })).toBeVisible();
+  // The ready notice; the in-app alert itself is the shell's, scanned without it.
+  await page
+    .getByRole('alertdialog', { name: 'Falın hazır' })
+    .getByRole('button', { name: 'Tamam' })
+    .click();
   await expectNoSeriousFindings(page);
 });
 

@@ -2,7 +2,7 @@ import { toAppUser } from '@/main/appUser';
 import type { MainContext } from '@/main/context';
 import type { AppUser } from '@/main/types';
 import { beginUserWrite } from '@/main/userWrite';
-import { clearReadingDraft, newReadingDraft } from '@/reading';
+import { clearReadingDraft, newReadingDraft } from '@/reading/draft';
 import { logout, restoreSession } from '@/service';
 
 

@@ -1,4 +1,4 @@
-import { newReadingDraft, type ReadingDraft } from '@/reading';
+import { newReadingDraft, type ReadingDraft } from '@/reading/draft';
 
 // Reading draft and submission state (filled in by the submission feature).
 
