@@ -1,4 +1,4 @@
-import { expectNoSeriousAxeFindings } from './accessibility';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 
 test('sign-up through the seven steps, sign-out, and sign-in with a wrong and the right password', async ({
@@ -8,7 +8,7 @@ test('sign-up through the seven steps, sign-out, and sign-in with a wrong and th
   await page.goto('/');
   await page.getByRole('tab', { name: 'Profil' }).click();
   await expect(page.getByRole('heading', { name: 'Giriş yap' })).toBeVisible();
-  await expectNoSeriousAxeFindings(page, 'the sign-in form');
+  await expectAccessible(page);
 
   await page.getByRole('button', { name: 'Google ile giriş yap' }).click();
   const dialog = page.getByRole('dialog');
@@ -25,7 +25,7 @@ test('sign-up through the seven steps, sign-out, and sign-in with a wrong and th
   await expect(page.getByRole('button', { name: 'Doğum tarihi: 22/12/1990' })).toBeVisible();
   await expect(page.getByText('Oğlak')).toBeVisible();
   await page.getByRole('button', { name: 'Kadın' }).click();
-  await expectNoSeriousAxeFindings(page, 'sign-up step 1');
+  await expectAccessible(page);
   await page.getByRole('button', { name: 'Devam et' }).click();
 
   // Steps 2 to 6: two answered, two skipped, one answered.
@@ -38,7 +38,7 @@ test('sign-up through the seven steps, sign-out, and sign-in with a wrong and th
   ];
   for (const [title, choice] of answers) {
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
-    await expectNoSeriousAxeFindings(page, `sign-up step "${title}"`);
+    await expectAccessible(page);
     if (choice) {
       await page.getByRole('radio', { name: choice }).click();
       await page.getByRole('button', { name: 'Devam et' }).click();
@@ -52,7 +52,7 @@ test('sign-up through the seven steps, sign-out, and sign-in with a wrong and th
   await expect(page.getByText('7 / 7')).toBeVisible();
   await page.getByLabel('E-posta adresin', { exact: true }).fill('  Ayse@Example.COM ');
   await page.getByLabel('Şifren').fill('gizli1');
-  await expectNoSeriousAxeFindings(page, 'sign-up step 7');
+  await expectAccessible(page);
   await page.getByRole('button', { name: 'Hesabı oluştur' }).click();
 
   await expect(page.getByRole('heading', { name: 'Merhaba Ayşe' })).toBeVisible();

@@ -1,16 +1,31 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from '@playwright/test';
 
+import { plainJpeg } from '../local-service/src/images';
+import { expectAccessible } from './axe';
 import { expect, loginTokens, seedTokens, test, type ControlClient } from './fixtures';
 
 const password = 'gizli123';
 const lockedText = 'Yorumun hazır. Reklamdan sonra açılacak.';
 
-async function expectNoSeriousAxeFindings(page: Page) {
-  // The document title belongs to the route shell, not to the ad.
-  const { violations } = await new AxeBuilder({ page }).disableRules(['document-title']).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+/** Fills the four photo slots from the library with small JPEGs. */
+async function fillFromLibrary(page: Page) {
+  const tiles = ['Fincan içi 1', 'Fincan içi 2', 'Fincan içi 3', 'Kahve tabağı'];
+  for (const [slot, label] of tiles.entries()) {
+    await page.getByRole('button', { name: `${label} fotoğrafını ekle` }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page
+      .getByRole('alertdialog', { name: 'Fotoğraf ekle' })
+      .getByRole('button', { name: 'Galeriden seç' })
+      .click();
+    await (
+      await chooser
+    ).setFiles({
+      name: `cup-${slot}.jpg`,
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from(plainJpeg([120 + slot * 30, 80, 40], 48)),
+    });
+    await expect(page.getByRole('button', { name: `${label} fotoğrafını değiştir` })).toBeVisible();
+  }
 }
 
 /** A member with one completed daily free reading, signed in on the page. */
@@ -59,6 +74,43 @@ async function recordedVideo(browser: Browser): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
+test("a guest's first reading of the day opens behind the sponsor card, and stays open after a reload", async ({
+  page,
+  control,
+}) => {
+  await control.useDemoSponsor();
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Adın' }).fill('Deniz');
+  await fillFromLibrary(page);
+  await page.getByRole('button', { name: 'Falıma Bak' }).click();
+  const queued = page.getByRole('alertdialog', { name: 'Falın sıraya alındı' });
+  await expect(queued).toContainText('Reklam kapanınca yorumu okuyabilirsin.');
+  await queued.getByRole('button', { name: 'Tamam' }).click();
+
+  const [reading] = (await control.state()).readings;
+  expect(reading.chargeType).toBe('daily_free');
+  await control.completeReading(reading.id);
+  const text = String((await control.state()).readings[0].result);
+  const interpretation = page.getByText(text.slice(0, 40), { exact: false });
+  // The next list refresh brings the result, and the card opens by itself.
+  await page.clock.fastForward(31_000);
+  const card = sponsorCard(page);
+  await expect(card).toBeVisible();
+  await expect(interpretation).toHaveCount(0);
+  await expectAccessible(page);
+
+  await card.getByRole('button', { name: 'Falıma devam et' }).click();
+  await expect(card).toHaveCount(0);
+  await expect(interpretation).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Fal Bak' })).toHaveAttribute('aria-selected', 'true');
+
+  await page.reload();
+  await expect(interpretation).toBeVisible();
+  await expect(page.getByText(lockedText)).toHaveCount(0);
+  await expect(card).toHaveCount(0);
+});
+
 test('a member opens a locked reading from the history; closing the card opens it for good', async ({
   page,
   control,
@@ -79,7 +131,7 @@ test('a member opens a locked reading from the history; closing the card opens i
   await expect(card.getByRole('img', { name: 'Sponsorlu reklam görseli' })).toBeVisible();
   await expect(card.getByRole('link', { name: 'Sponsorun sitesini aç' })).toBeVisible();
   await page.setViewportSize({ width: 390, height: 844 });
-  await expectNoSeriousAxeFindings(page);
+  await expectAccessible(page);
 
   await card.getByRole('button', { name: 'Falıma devam et' }).click();
   await expect(card).toHaveCount(0);
@@ -174,5 +226,5 @@ test('a video sponsor plays muted, with controls, once', async ({ page, control,
       controls: v.controls,
     })),
   ).toEqual({ muted: true, loop: false, controls: true });
-  await expectNoSeriousAxeFindings(page);
+  await expectAccessible(page);
 });

@@ -44,22 +44,27 @@ interface RowProps {
 
 function Row({ field, user, open, disabled, setOpen, onUpdated }: RowProps) {
   const label = fieldLabel(field);
+  const value = rowValue(field, user);
+  // The name holds the shown value too: what is read out matches what is seen.
+  const name = field === 'password' ? `${label} düzenle` : `${label} ${value} düzenle`;
   const expanded = open === field;
   const locked = disabled || (open !== null && !expanded);
   return (
     <View style={styles.rowBox}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${label} düzenle`}
+        accessibilityLabel={name}
         accessibilityState={{ expanded, disabled: locked }}
         disabled={locked}
         onPress={() => setOpen(field)}
         style={[styles.row, locked && !expanded && styles.dimmed]}
       >
-        <View style={styles.rowText}>
+        {/* One text, so label and value read as the words of the name. */}
+        <Text style={styles.rowText}>
           <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value}>{rowValue(field, user)}</Text>
-        </View>
+          {'\n'}
+          <Text style={styles.value}>{value}</Text>
+        </Text>
         <Pencil />
       </Pressable>
       {expanded ? (
@@ -123,7 +128,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: registrationColors.surface,
   },
-  rowText: { flex: 1, gap: 2 },
+  rowText: { flex: 1, lineHeight: 22 },
   label: { color: registrationColors.muted, fontSize: 13 },
   value: { color: registrationColors.text, fontSize: 16 },
   dimmed: { opacity: 0.55 },

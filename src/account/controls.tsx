@@ -52,7 +52,8 @@ interface ButtonProps {
   dimmed?: boolean;
   destructive?: boolean;
   style?: StyleProp<ViewStyle>;
-  accessibilityHint?: string;
+  /** A fuller name for screen readers than the shown label. */
+  accessibilityLabel?: string;
 }
 
 /** The filled main control of a form. */
@@ -76,10 +77,18 @@ export function PrimaryButton({ label, onPress, disabled, busy, dimmed, style }:
 }
 
 /** An outlined control for the less important choice. */
-export function SecondaryButton({ label, onPress, disabled, destructive, style }: ButtonProps) {
+export function SecondaryButton({
+  label,
+  onPress,
+  disabled,
+  destructive,
+  style,
+  accessibilityLabel,
+}: ButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
       onPress={onPress}
@@ -168,7 +177,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  secondaryText: { color: registrationColors.label, fontSize: 15, fontWeight: '600' },
+  secondaryText: {
+    color: registrationColors.label,
+    fontSize: 15,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
   destructive: { borderColor: registrationColors.error },
   destructiveText: { color: registrationColors.error },
   linkBox: { paddingVertical: 8, alignSelf: 'center' },

@@ -7,3 +7,5 @@ export { saveSelectedProfilePhoto, uploadProfilePhoto } from './profilePhoto';
 export { RegistrationSteps, type RegistrationStepsProps } from './RegistrationSteps';
 export { signOut } from './signOut';
 export { zodiacSign } from './zodiac';
+export { Account } from './Account';
+export { Recover } from './Recover';

@@ -5,7 +5,6 @@ import { beginUserWrite } from '@/main/userWrite';
 import { clearReadingDraft, newReadingDraft } from '@/reading/draft';
 import { logout, restoreSession } from '@/service';
 
-
 /** The reading draft and its files go; the screen shows an empty one at once. */
 async function resetDraft(ctx: MainContext): Promise<void> {
   ctx.store.setState({ draft: newReadingDraft() });

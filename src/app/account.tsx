@@ -1,3 +1,4 @@
-import { AccountPlaceholder, routeTitles, withDocumentTitle } from '@/shell';
+import { Account } from '@/account';
+import { routeTitles, withDocumentTitle } from '@/shell';
 
-export default withDocumentTitle(AccountPlaceholder, routeTitles.account);
+export default withDocumentTitle(Account, routeTitles.account);

@@ -1,3 +1,4 @@
-import { RecoverPlaceholder, routeTitles, withDocumentTitle } from '@/shell';
+import { Recover } from '@/account';
+import { routeTitles, withDocumentTitle } from '@/shell';
 
-export default withDocumentTitle(RecoverPlaceholder, routeTitles.recover);
+export default withDocumentTitle(Recover, routeTitles.recover);

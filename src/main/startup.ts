@@ -1,4 +1,6 @@
-import { startAdTrigger, startReadingAdController } from '@/ads';
+// The activities only: the controller loads no ad views.
+import { startAdTrigger } from '@/ads/adTrigger';
+import { startReadingAdController } from '@/ads/readingAdController';
 import { locationExplanationTimer, locationWatchGating } from '@/location';
 import { renewQuestionKey } from '@/reading/question/questionKey';
 

@@ -1,5 +1,4 @@
 import { Stack } from 'expo-router';
-import Head from 'expo-router/head';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { keepSplashScreen } from '@/platform/splashScreen';
@@ -34,10 +33,6 @@ const stackedHeader = {
 export function Layout() {
   return (
     <View style={styles.root}>
-      {/* The browser's page title; a stacked screen sets its own over it. */}
-      <Head>
-        <title>Dadov Melvi</title>
-      </Head>
       <Stack
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: appBackground } }}
       >

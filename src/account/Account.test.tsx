@@ -1,0 +1,217 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fakeAlert } from '../../test/fakes/alert';
+import { fakeSecureStore } from '../../test/fakes/secureStore';
+import { fakeWarningLog } from '../../test/fakes/warningLog';
+import { scriptService } from '../../test/scriptedService';
+import { jsonBody } from '../../test/accountSupport';
+
+import { Account } from './Account';
+
+const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
+jest.mock('expo-router', () => ({
+  get router() {
+    return mockRouter;
+  },
+}));
+const mockRegister = jest.fn();
+jest.mock('@/notifications/registration', () => ({
+  registerReadingNotifications: (...args: unknown[]) => mockRegister(...args),
+}));
+
+const member = {
+  id: 'u-1',
+  isGuest: false,
+  fullName: 'Ayşe Yılmaz',
+  firstName: 'Ayşe',
+  lastName: 'Yılmaz',
+  birthDate: null,
+  gender: 'female',
+};
+const me = { 'GET /api/auth/me': { body: { user: member } } };
+const twoSessions = {
+  body: {
+    sessions: [
+      { id: 's/../1', deviceName: 'iPhone · Safari' },
+      { id: 's-2', deviceName: 'Mac · Chrome' },
+    ],
+  },
+};
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+}
+
+async function showAccount() {
+  await render(<Account />);
+  await settle();
+}
+
+const press = async (name: string | RegExp) => {
+  await fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+};
+
+beforeEach(() => {
+  fakeSecureStore.items.set('zaviz-melvi.access', 'tok');
+  mockRouter.replace.mockClear();
+  mockRegister.mockReset();
+});
+
+describe('the name change', () => {
+  it.each([
+    [
+      'unchanged',
+      'Ayşe Yılmaz',
+      {
+        fullName: 'Ayşe Yılmaz',
+        firstName: 'Ayşe',
+        lastName: 'Yılmaz',
+        birthDate: null,
+        gender: 'female',
+      },
+    ],
+    [
+      'typed again with spaces',
+      ' Ayşe Yılmaz ',
+      {
+        fullName: ' Ayşe Yılmaz ',
+        firstName: 'Ayşe',
+        lastName: 'Yılmaz',
+        birthDate: null,
+        gender: 'female',
+      },
+    ],
+    ['changed', 'Ayşe Nur', { fullName: 'Ayşe Nur', birthDate: null, gender: 'female' }],
+  ])('%s', async (_case, typed, body) => {
+    let sent: unknown;
+    scriptService({
+      ...me,
+      'GET /api/auth/sessions': twoSessions,
+      'PATCH /api/auth/profile': (init) => {
+        sent = jsonBody(init);
+        return { body: { user: member } };
+      },
+    });
+    await showAccount();
+    expect(screen.getByLabelText('Adınız')).toHaveDisplayValue('Ayşe Yılmaz');
+    await fireEvent.changeText(screen.getByLabelText('Adınız'), typed);
+    await press('Adımı kaydet');
+    expect(JSON.stringify(sent)).toBe(JSON.stringify(body));
+    expect(fakeAlert.shown.map((a) => a.title)).toEqual(['Profil kaydedildi']);
+  });
+});
+
+it('a failing session list still fills the name, with the load text', async () => {
+  scriptService({ ...me, 'GET /api/auth/sessions': { status: 503, body: {} } });
+  await showAccount();
+  expect(screen.getByLabelText('Adınız')).toHaveDisplayValue('Ayşe Yılmaz');
+  expect(screen.getByRole('alert')).toHaveTextContent('Hesap bilgileri şu anda alınamadı.');
+  expect(screen.queryByRole('button', { name: /Oturumu iptal et/ })).toBeNull();
+  expect(fakeWarningLog.entries.map((e) => e.tag)).toEqual(['[account load]']);
+});
+
+it('ending a session encodes its id and loads again, replacing an unsaved name', async () => {
+  let sessions = twoSessions.body.sessions;
+  const service = scriptService({
+    ...me,
+    'GET /api/auth/sessions': () => ({ body: { sessions } }),
+    'DELETE /api/auth/sessions/s%2F..%2F1': () => {
+      sessions = sessions.slice(1);
+      return { body: { ok: true } };
+    },
+  });
+  await showAccount();
+  await fireEvent.changeText(screen.getByLabelText('Adınız'), 'Yarım');
+  await press('Oturumu iptal et: iPhone · Safari');
+  expect(service.calls).toContain('DELETE /api/auth/sessions/s%2F..%2F1');
+  expect(screen.queryByText('iPhone · Safari')).toBeNull();
+  expect(screen.getByText('Mac · Chrome')).toBeTruthy();
+  expect(screen.getByLabelText('Adınız')).toHaveDisplayValue('Ayşe Yılmaz');
+  expect(screen.queryByRole('alert')).toBeNull();
+});
+
+it("an action's failure shows its message; the next action clears it first", async () => {
+  scriptService({
+    ...me,
+    'GET /api/auth/sessions': twoSessions,
+    'POST /api/auth/request-verification': { status: 429, body: { error: 'Biraz bekle.' } },
+  });
+  await showAccount();
+  await press('E-postamı doğrulama bağlantısı gönder');
+  expect(screen.getByRole('alert')).toHaveTextContent('Biraz bekle.');
+  await press('Konum paylaşımını kapat');
+  expect(screen.queryByRole('alert')).toBeNull();
+});
+
+describe('notices', () => {
+  it('"Şimdi değil" asks nothing', async () => {
+    scriptService({ ...me, 'GET /api/auth/sessions': twoSessions });
+    await showAccount();
+    await press('Falım hazır olduğunda bildirim al');
+    expect(fakeAlert.current()?.title).toBe('Bildirimleri aç');
+    await act(async () => fakeAlert.press('Şimdi değil'));
+    await settle();
+    expect(mockRegister).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['remote', 'Bildirimler açıldı', undefined],
+    ['local', 'Bildirimler açıldı', 'Şu anda yalnızca uygulama açıkken bildirim alabilirsin.'],
+    ['denied', 'Bildirim izni kapalı', 'İzni cihaz ayarlarından açabilirsin.'],
+  ])('%s is told as "%s"', async (result, title, message) => {
+    mockRegister.mockResolvedValue(result);
+    scriptService({ ...me, 'GET /api/auth/sessions': twoSessions });
+    await showAccount();
+    await press('Falım hazır olduğunda bildirim al');
+    await act(async () => fakeAlert.press('İzin ver'));
+    await settle();
+    expect(mockRegister).toHaveBeenCalledWith('u-1', true);
+    expect(fakeAlert.shown.at(-1)).toMatchObject({ title, message });
+  });
+});
+
+describe('deletion', () => {
+  it('"Vazgeç" sends nothing; "Hesabımı sil" sends the phrase, forgets tokens and draft, opens "/"', async () => {
+    let body: unknown;
+    const service = scriptService({
+      ...me,
+      'GET /api/auth/sessions': twoSessions,
+      'DELETE /api/account': (init) => {
+        body = jsonBody(init);
+        return { body: { ok: true } };
+      },
+    });
+    await showAccount();
+    await press('Hesabımı sil');
+    await act(async () => fakeAlert.press('Vazgeç'));
+    expect(service.count('DELETE /api/account')).toBe(0);
+
+    await press('Hesabımı sil');
+    await act(async () => fakeAlert.press('Hesabımı sil'));
+    await settle();
+    expect(body).toEqual({ confirmation: 'HESABIMI SİL' });
+    expect(fakeSecureStore.items.has('zaviz-melvi.access')).toBe(false);
+    expect(mockRouter.replace).toHaveBeenCalledWith('/');
+  });
+
+  it('a refused deletion keeps the tokens and the screen and shows the message', async () => {
+    scriptService({
+      ...me,
+      'GET /api/auth/sessions': twoSessions,
+      'DELETE /api/account': {
+        status: 400,
+        body: { error: 'Hesabı silmek için onay metni gerekli.' },
+      },
+    });
+    await showAccount();
+    await press('Hesabımı sil');
+    await act(async () => fakeAlert.press('Hesabımı sil'));
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('Hesabı silmek için onay metni gerekli.');
+    expect(fakeSecureStore.items.get('zaviz-melvi.access')).toBe('tok');
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+});

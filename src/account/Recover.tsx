@@ -1,0 +1,178 @@
+import { router } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { emailAddressSchema, emailExampleAddress, emailValidationMessage } from '@/domain';
+import { GalaxyPage, registrationColors, registrationStyle } from '@/shell';
+
+import {
+  controlStyles,
+  ErrorLine,
+  LabelledInput,
+  PrimaryButton,
+  SecondaryButton,
+  Section,
+} from './controls';
+import { requestPasswordReset } from './recovery';
+
+function goBack() {
+  // Opened by its address there is nothing to go back to: the main screen instead.
+  if (router.canGoBack()) router.back();
+  else router.replace('/');
+}
+
+/** Asks the service for a password reset link, then says what to do next. */
+export function Recover() {
+  const [address, setAddress] = useState('');
+  const [error, setError] = useState('');
+  const [sentAddress, setSentAddress] = useState<string | null>(null);
+  const [sending, setSending] = useState(false);
+  const sendingNow = useRef(false);
+  const shown = useRef(true);
+  const input = useRef<TextInput>(null);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const submit = async () => {
+    if (sendingNow.current) return;
+    const parsed = emailAddressSchema.safeParse(address);
+    if (!parsed.success) {
+      setError(emailValidationMessage(address));
+      input.current?.focus();
+      return;
+    }
+    sendingNow.current = true;
+    setSending(true);
+    setError('');
+    const failure = await requestPasswordReset(parsed.data);
+    sendingNow.current = false;
+    if (!shown.current) return;
+    setSending(false);
+    if (failure === null) setSentAddress(parsed.data);
+    else setError(failure);
+  };
+
+  return (
+    <GalaxyPage>
+      <ScrollView
+        contentContainerStyle={[registrationStyle.container, styles.content]}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      >
+        <Text style={styles.brand}>DADOV MELVI</Text>
+        <Section>
+          <View style={styles.icon} aria-hidden importantForAccessibility="no-hide-descendants">
+            <Text style={styles.iconText}>@</Text>
+          </View>
+          {sentAddress === null ? (
+            <>
+              <Text accessibilityRole="header" style={controlStyles.title}>
+                Şifreni mi unuttun?
+              </Text>
+              <Text style={controlStyles.caption}>
+                Üye olurken kullandığın e-posta adresini yaz. Yeni şifre belirlemen için bu adrese
+                bir bağlantı göndereceğiz.
+              </Text>
+              <LabelledInput
+                ref={input}
+                label="Kayıtlı e-posta adresin"
+                accessibilityHint="Üye olurken kullandığın e-posta adresini yaz."
+                value={address}
+                onChangeText={(text) => {
+                  setAddress(text);
+                  if (error) setError('');
+                }}
+                keyboardType="email-address"
+                autoComplete="email"
+                textContentType="emailAddress"
+                autoCapitalize="none"
+                autoCorrect={false}
+                returnKeyType="done"
+                maxLength={254}
+                placeholder={emailExampleAddress}
+                readOnly={sending}
+                invalid={error !== ''}
+                onSubmitEditing={() => void submit()}
+              />
+              <Text style={controlStyles.caption}>
+                Bu alana e-posta adresini yaz; şifre veya kullanıcı ID&apos;si girmen gerekmiyor.
+              </Text>
+              <ErrorLine text={error} />
+              <PrimaryButton
+                label="Şifre yenileme bağlantısı gönder"
+                busy={sending}
+                disabled={sending}
+                onPress={() => void submit()}
+              />
+              <SecondaryButton label="Giriş ekranına dön" disabled={sending} onPress={goBack} />
+            </>
+          ) : (
+            <>
+              <Text accessibilityRole="header" style={controlStyles.title}>
+                E-postanı kontrol et
+              </Text>
+              <Text style={controlStyles.caption}>
+                Bu adresle kayıtlı bir hesabın varsa şifre yenileme bağlantısı gönderilecek:
+              </Text>
+              <Text selectable style={styles.address}>
+                {sentAddress}
+              </Text>
+              <View style={styles.hint}>
+                <Text style={styles.hintTitle}>Yeni şifreni nasıl belirleyeceksin?</Text>
+                <Text style={controlStyles.caption}>
+                  E-postadaki bağlantıya dokun, yeni şifreni belirle ve uygulamaya geri dönerek
+                  giriş yap.
+                </Text>
+              </View>
+              <Text style={controlStyles.caption}>
+                E-postayı göremiyorsan spam / gereksiz klasörüne de bak. Yanlış adres yazdıysan
+                aşağıdan değiştirebilirsin.
+              </Text>
+              <PrimaryButton label="Giriş ekranına dön" onPress={() => router.replace('/')} />
+              <SecondaryButton
+                label="E-posta adresini değiştir"
+                onPress={() => {
+                  setSentAddress(null);
+                  setError('');
+                }}
+              />
+            </>
+          )}
+        </Section>
+      </ScrollView>
+    </GalaxyPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { maxWidth: 640, width: '100%', alignSelf: 'center', gap: 16 },
+  brand: {
+    color: registrationColors.gold,
+    fontSize: 15,
+    fontWeight: '700',
+    letterSpacing: 4,
+    textAlign: 'center',
+  },
+  icon: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: registrationColors.raised,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconText: { color: registrationColors.gold, fontSize: 22, fontWeight: '700' },
+  address: { color: registrationColors.text, fontSize: 16, fontWeight: '700' },
+  hint: {
+    gap: 6,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: registrationColors.surface,
+  },
+  hintTitle: { color: registrationColors.label, fontSize: 15, fontWeight: '700' },
+});
