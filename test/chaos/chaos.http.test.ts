@@ -81,9 +81,10 @@ let epoch = 0;
 async function control<T = unknown>(method: string, route: string, body?: unknown): Promise<T> {
   const res = await fetch(`${service.url}/__control${route}`, {
     method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+    headers: { 'Content-Type': 'application/json' },
+    body: method === 'GET' ? undefined : JSON.stringify(body ?? {}),
   });
+  if (!res.ok) throw new Error(`control ${method} ${route}: ${res.status}`);
   return (await res.json()) as T;
 }
 
