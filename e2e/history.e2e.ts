@@ -98,6 +98,11 @@ test('a long history draws only the rows near the screen and scrolls to the olde
     await page.mouse.wheel(0, 4000);
     await expect(oldestDate).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 15_000 });
+
+  // The shown tab pressed again takes the list back to its top.
+  await page.getByRole('tab', { name: 'Fallarım' }).click();
+  await expect(page.getByRole('heading', { name: 'Fal geçmişin' })).toBeInViewport();
+  await expect(oldestDate).not.toBeInViewport();
 });
 
 test("a daily free reading stays locked in the timeline until its sponsor's ad opens", async ({

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
+import { controlGuard } from './controlGuard';
 import { fail, newId, readJson } from './http';
 import { answerQuestion, completeReading, readingRecord } from './readings';
 import { installDemoSponsor } from './settingsRoutes';
@@ -12,6 +13,7 @@ import { addGuest, hashPassword, normaliseEmail, userRecord } from './users';
  */
 export function controlRoutes(state: ServiceState, reset: () => void) {
   const r = new Hono();
+  r.use('*', controlGuard);
   const any = z.record(z.string(), z.unknown());
 
   const reading = (id: string): Reading => state.readings.get(id) ?? fail(404, 'Fal bulunamadı.');

@@ -44,7 +44,16 @@ export interface IssuedTokens {
   refreshToken: string;
 }
 
+/** Forgets the access tokens that have expired: every refresh adds one. */
+export function pruneAccessTokens(state: ServiceState): void {
+  const now = state.now();
+  for (const [key, access] of state.accessTokens) {
+    if (access.expiresAt <= now) state.accessTokens.delete(key);
+  }
+}
+
 function issueAccess(state: ServiceState, session: Session): string {
+  pruneAccessTokens(state);
   const token = newToken();
   state.accessTokens.set(digest(token), {
     sessionId: session.id,

@@ -8,6 +8,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { startServer } from '../src/server';
 import { installDemoSponsor } from '../src/settingsRoutes';
 import { defaultPresentation } from '../src/state';
+import { zodiacSign } from '../src/users';
 import { guest, jpegA, jpegB, json, member, readingForm, stateSizes, testService } from './helpers';
 
 describe('readings', () => {
@@ -41,6 +42,21 @@ describe('readings', () => {
 
     const list = await s.call('/api/readings', { token });
     expect(list.body.readings).toHaveLength(2);
+
+    // A key is one user's: another user sending the same one gets a reading of their own.
+    const zeynep = await guest(s, 'Zeynep', 'z'.repeat(64));
+    const theirs = await s.call('/api/readings', {
+      method: 'POST',
+      token: zeynep.token,
+      headers: { 'Idempotency-Key': 'draft-key-1' },
+      body: readingForm(),
+    });
+    expect(theirs.status).toBe(201);
+    expect(theirs.body.readingId).not.toBe(first.body.readingId);
+    const ids = async (t: string) =>
+      (await s.call('/api/readings', { token: t })).body.readings.map((r: { id: string }) => r.id);
+    expect(await ids(zeynep.token)).toEqual([theirs.body.readingId]);
+    expect(await ids(token)).not.toContain(theirs.body.readingId);
   });
 
   it('moves a reading along the clock, announces it, and marks the first of each Istanbul day free', async () => {
@@ -128,6 +144,19 @@ describe('readings', () => {
     });
     expect(repeat.status).toBe(200);
     expect(repeat.body.status).toBe('completed');
+
+    // The same key with another text is a different question: refused, the first one kept.
+    const changed = await s.call(`/api/readings/${loved.readingId}/detailed`, {
+      method: 'POST',
+      token,
+      headers: { 'Idempotency-Key': 'q1' },
+      body: json({ question: 'Peki ya işim?' }),
+    });
+    expect(changed.status).toBe(422);
+    const after = (await s.call('/api/readings', { token })).body.readings;
+    expect(after.find((r: { id: string }) => r.id === loved.readingId).question).toBe(
+      'Aşk hayatım nasıl olacak?',
+    );
   });
 });
 
@@ -163,6 +192,23 @@ describe('sessions', () => {
     // Unknown tokens, and no token at all, are refused the same way.
     expect((await s.call('/api/readings', { token: 'nonsense' })).status).toBe(401);
     expect((await s.call('/api/readings')).status).toBe(401);
+  });
+
+  it('forgets expired access tokens as it issues new ones', async () => {
+    const s = testService({ accessTokenSeconds: 60 });
+    let { token, refreshToken } = await guest(s);
+    const first = token;
+    for (let i = 0; i < 5; i += 1) {
+      s.advance(61_000);
+      const renewed = await s.call('/api/auth/refresh', {
+        method: 'POST',
+        body: json({ refreshToken }),
+      });
+      ({ token, refreshToken } = renewed.body);
+    }
+    expect(s.state.accessTokens.size).toBe(1);
+    expect((await s.call('/api/auth/me', { token: first })).status).toBe(401);
+    expect((await s.call('/api/auth/me', { token })).status).toBe(200);
   });
 
   it('resumes a known guest key without a name and refuses an unknown one', async () => {
@@ -298,6 +344,22 @@ describe('sessions', () => {
 });
 
 describe('account', () => {
+  it.each([
+    ['2000-12-21', 'Yay'],
+    ['2000-12-22', 'Oğlak'],
+    ['2000-01-19', 'Oğlak'],
+    ['2000-01-20', 'Kova'],
+    ['2000-02-18', 'Kova'],
+    ['2000-02-19', 'Balık'],
+    ['2000-04-19', 'Koç'],
+    ['2000-04-20', 'Boğa'],
+    ['2000-11-21', 'Akrep'],
+    ['2000-11-22', 'Yay'],
+    [null, null],
+  ])('gives a member born on %s the sign %s', (birthDate, sign) => {
+    expect(zodiacSign(birthDate)).toBe(sign);
+  });
+
   it('limits forgot-password to five requests per address in ten minutes, answering alike for unknown ones', async () => {
     const s = testService();
     await member(s, 'ayse@example.com');
@@ -690,6 +752,36 @@ describe('bad input', () => {
 const run = promisify(execFile);
 const bigScript = Array.from({ length: 400 }, (_, i) => `console.log("line ${i}");`).join('\n');
 
+describe('control API', () => {
+  const own = 'http://localhost';
+  it.each([
+    ['a GET from a script', 'GET', {}, 200],
+    ['a JSON change from a script', 'POST', { 'Content-Type': 'application/json' }, 200],
+    ['its own origin', 'POST', { 'Content-Type': 'application/json', Origin: own }, 200],
+    ['a foreign Host', 'GET', { Host: 'evil.example' }, 403],
+    ['a rebinding name', 'GET', { Host: 'localhost.evil.example:8787' }, 403],
+    [
+      'a foreign Origin',
+      'POST',
+      { 'Content-Type': 'application/json', Origin: 'https://evil.example' },
+      403,
+    ],
+    ['another loopback port', 'GET', { Origin: 'http://localhost:8081' }, 403],
+    ['the null origin', 'POST', { 'Content-Type': 'application/json', Origin: 'null' }, 403],
+    ['a plain-text body', 'POST', { 'Content-Type': 'text/plain' }, 415],
+    ['a form body', 'POST', { 'Content-Type': 'application/x-www-form-urlencoded' }, 415],
+    ['no body type', 'POST', {}, 415],
+  ])('a control request: %s (%s)', async (_, method, headers: Record<string, string>, status) => {
+    const s = testService();
+    const path = method === 'GET' ? '/__control/state' : '/__control/expire-tokens';
+    // The helper sends a string body as JSON unless told otherwise.
+    const body = 'Content-Type' in headers ? '{}' : undefined;
+    const res = await s.call(path, { method, headers, body });
+    expect(res.status).toBe(status);
+    if (status !== 200) expect(typeof res.body.error).toBe('string');
+  });
+});
+
 describe('over a real connection', () => {
   let server: Awaited<ReturnType<typeof startServer>>;
   let dist: string;
@@ -878,6 +970,18 @@ describe('over a real connection', () => {
 
   it('offers the control API on a loopback address only, whichever script starts it', async () => {
     await expect(startServer({ test: true }, { host: '0.0.0.0' })).rejects.toThrow(/loopback/);
+    // A page whose name now points at 127.0.0.1 still sends its own name as the Host.
+    const status = (host: string) =>
+      new Promise<number>((resolve, reject) => {
+        const req = request(`${server.url}/__control/state`, { headers: { Host: host } }, (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        });
+        req.on('error', reject);
+        req.end();
+      });
+    expect(await status('rebind.evil.example')).toBe(403);
+    expect(await status(new URL(server.url).host)).toBe(200);
   });
 
   it('allows the Expo dev server by CORS and no other origin', async () => {

@@ -34,6 +34,16 @@ describe('emailValidationMessage', () => {
     ['AYLÍN@EXAMPLE.COM', accented],
     ['ayl\u200bin@example.com', invisible],
     ['ayl\u2066in@example.com', invisible],
+    // the ends of the invisible ranges, and their neighbours outside
+    ['ayl\u200fin@example.com', invisible],
+    ['ayl\u202ain@example.com', invisible],
+    ['ayl\u202ein@example.com', invisible],
+    ['ayl\u2060in@example.com', invisible],
+    ['ayl\u206fin@example.com', invisible],
+    ['ayl\u200ain@example.com', other],
+    ['ayl\u2010in@example.com', other],
+    ['ayl\u202fin@example.com', other],
+    ['ayl\u2070in@example.com', other],
     ['ayl\u00a0in@example.com', other],
     ['aylın@example.com', other],
     // only the first non-ASCII character counts

@@ -19,16 +19,47 @@ describe('registrationAnswersSchema', () => {
     expect(registrationAnswersSchema.safeParse(record).success).toBe(valid);
   });
 
-  it('gives each field its option list and checks one value against its own field', () => {
-    const relationship = registrationAnswersSchema.shape.relationship.unwrap();
-    expect(relationship.options).toHaveLength(10);
-    expect(relationship.options[0]).toBe('Bekârım');
-    expect(registrationAnswersSchema.shape.decisionStyle.unwrap().options).toEqual([
-      'Sezgilerime güvenirim',
-      'Mantığımla karar veririm',
-      'Sevdiklerime danışırım',
-      'Duruma göre değişir',
-    ]);
+  // Written out in full: the lists are shown in this order, so a swap is a fault.
+  it.each([
+    [
+      'relationship',
+      [
+        'Bekârım',
+        'Flört ediyorum',
+        'İlişkim var',
+        'Nişanlıyım',
+        'Evliyim',
+        'Ayrıyım',
+        'Boşandım',
+        'Karmaşık',
+        'Kararsızım',
+        'Belirtmek istemiyorum',
+      ],
+    ],
+    [
+      'occupation',
+      ['Öğrenciyim', 'Çalışıyorum', 'Kendi işimi yapıyorum', 'İş arıyorum', 'Emekliyim', 'Diğer'],
+    ],
+    ['clarity', ['Çok net', 'Biraz net', 'Kararsızım', 'Pek net değil']],
+    ['motivation', ['Merak', 'Eğlence', 'Aşk hayatım', 'Hayatıma yeni bir bakış']],
+    [
+      'loveLife',
+      ['Güzel gidiyor', 'Biraz karmaşık', 'Yeni bir başlangıca açığım', 'Şu an önceliğim değil'],
+    ],
+    [
+      'decisionStyle',
+      [
+        'Sezgilerime güvenirim',
+        'Mantığımla karar veririm',
+        'Sevdiklerime danışırım',
+        'Duruma göre değişir',
+      ],
+    ],
+  ] as const)('lists the options of %s in display order', (key, options) => {
+    expect(registrationAnswersSchema.shape[key].unwrap().options).toEqual(options);
+  });
+
+  it('checks one value against its own field', () => {
     const kararsiz = registrationAnswerKeys.filter(
       (key) => registrationAnswersSchema.shape[key].safeParse('Kararsızım').success,
     );
