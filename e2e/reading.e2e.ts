@@ -2,7 +2,14 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { plainJpeg } from '../local-service/src/images';
-import { expect, seedTokens, loginTokens, test, type ControlClient } from './fixtures';
+import {
+  expect,
+  loginTokens,
+  seedGuestKey,
+  seedTokens,
+  test,
+  type ControlClient,
+} from './fixtures';
 
 const tiles = ['Fincan içi 1', 'Fincan içi 2', 'Fincan içi 3', 'Kahve tabağı'];
 const colours: [number, number, number][] = [
@@ -192,5 +199,75 @@ test('a member submits without a name and lands on "Fallarım"', async ({ page, 
     'aria-selected',
     'true',
   );
+  expect(await readings(control)).toHaveLength(1);
+});
+
+test('a time-out after the service accepted: the retry sends the same key and makes no second reading', async ({
+  page,
+  control,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Adın' }).fill('Ayşe');
+  await fillFromLibrary(page);
+  await control.injectFault({
+    path: '/api/readings',
+    method: 'POST',
+    delayMs: 50_000,
+    after: true,
+  });
+  await submit(page).click();
+  await expect.poll(async () => (await readings(control)).length).toBe(1);
+  await page.clock.fastForward(46_000);
+  await expect(page.getByRole('alert')).toHaveText('Sunucu geç yanıt verdi. Lütfen tekrar dene.');
+  await expect(page.getByText('Gönderimi tamamlamak için tekrar dene.')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Tekrar dene' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Falın sıraya alındı' })).toBeVisible();
+  expect(await readings(control)).toHaveLength(1);
+});
+
+test('a restart while the upload is in flight keeps the owned draft; the retry makes one reading', async ({
+  page,
+  control,
+}) => {
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Adın' }).fill('Ayşe');
+  await fillFromLibrary(page);
+  await control.injectFault({ path: '/api/readings', method: 'POST', delayMs: 2_000 });
+  await submit(page).click();
+  // The upload is under way once the draft is bound to the guest.
+  await expect
+    .poll(async () => {
+      const text = await page.evaluate(() => localStorage.getItem('melvi.reading-draft.v1'));
+      return text ? (JSON.parse(text) as { ownerId: string | null }).ownerId : null;
+    })
+    .not.toBeNull();
+  await page.reload();
+  await expect(page.getByText('Gönderimi tamamlamak için tekrar dene.')).toBeVisible();
+  await expect(page.getByText('4/4 fotoğraf hazır')).toBeVisible();
+  // The cut-off upload may still land in the service after its delay.
+  await page.waitForTimeout(2_500);
+
+  await page.getByRole('button', { name: 'Tekrar dene' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Falın sıraya alındı' })).toBeVisible();
+  expect(await readings(control)).toHaveLength(1);
+});
+
+test('an access token that expires before the upload is refreshed and the same upload repeated once', async ({
+  page,
+  control,
+}) => {
+  const { key } = await control.createGuest('Ayşe');
+  await seedGuestKey(page, key);
+  await page.goto('/');
+  await expect(page.getByRole('textbox', { name: 'Adın' })).toHaveValue('Ayşe');
+  await fillFromLibrary(page);
+  await control.expireTokens();
+  await submit(page).click();
+  await expect(page.getByRole('alertdialog', { name: 'Falın sıraya alındı' })).toBeVisible();
+  const posts = await control.requests({ path: '/api/readings', method: 'POST' });
+  expect(posts.map((r) => r.status)).toEqual([401, 201]);
+  expect(await control.requests({ path: '/api/auth/refresh', method: 'POST' })).toHaveLength(1);
   expect(await readings(control)).toHaveLength(1);
 });

@@ -1,7 +1,7 @@
 // Fault schedules of the reading submission: the main screen controller in Node against the
 // local reading service and its fault injection. `npm run chaos` prints the figures; the
 // test run checks a few schedules. Env: CHAOS_SCHEDULES, CHAOS_SEED, CHAOS_PRINT.
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -10,9 +10,9 @@ import { fakeDocumentFiles } from '../fakes/documentFiles';
 import { fakeHttp } from '../fakes/http';
 import { fakeKeyValueStore } from '../fakes/keyValueStore';
 import { fakeSecureStore } from '../fakes/secureStore';
-import { createMainController, type MainController } from '@/main/controller';
-import { replaceDraftPhotos } from '@/reading/journey/readingDraft';
-import { submitReading } from '@/reading/journey/submitReading';
+import type { MainController } from '@/main/controller';
+import type { replaceDraftPhotos as ReplaceDraftPhotos } from '@/reading/journey/readingDraft';
+import type { submitReading as SubmitReading } from '@/reading/journey/submitReading';
 import { accessTokenKey, apiBaseUrl, refreshTokenKey } from '@/service';
 
 import {
@@ -35,20 +35,27 @@ jest.mock('react-native', () => {
   };
   return new Proxy(known, { get: (target, name: string) => target[name] ?? (() => null) });
 });
-jest.mock('@/platform/documentFiles', () => jest.requireActual('../fakes/documentFiles'));
-jest.mock('@/platform/fileBlob', () => jest.requireActual('../fakes/fileBlob'));
-jest.mock('@/platform/alert', () => jest.requireActual('../fakes/alert'));
-jest.mock('@/platform/imageManipulator', () => jest.requireActual('../fakes/imageManipulator'));
-jest.mock('@/platform/jpegCodec', () => jest.requireActual('../fakes/jpegCodec'));
-jest.mock('@/platform/imagePicker', () => jest.requireActual('../fakes/imagePicker'));
-jest.mock('@/platform/camera', () => jest.requireActual('../fakes/camera'));
-jest.mock('@/platform/systemSettings', () => jest.requireActual('../fakes/systemSettings'));
-jest.mock('@/platform/reduceMotion', () => jest.requireActual('../fakes/reduceMotion'));
-jest.mock('@/platform/splashScreen', () => jest.requireActual('../fakes/splashScreen'));
-jest.mock('@/platform/datePicker', () => jest.requireActual('../fakes/datePicker'));
-jest.mock('@/platform/adNetwork', () => jest.requireActual('../fakes/adNetwork'));
-jest.mock('@/platform/urlOpener', () => jest.requireActual('../fakes/urlOpener'));
-jest.mock('@/platform/video', () => jest.requireActual('../fakes/video'));
+jest.mock('expo-router', () => ({
+  router: { navigate: () => undefined, push: () => undefined, replace: () => undefined },
+  Link: () => null,
+  useFocusEffect: () => undefined,
+}));
+// Every platform module that has an in-memory fake gets it, as in the app's test setup.
+for (const file of readdirSync(path.join(__dirname, '..', 'fakes'))) {
+  const name = file.replace(/\.tsx?$/, '');
+  if (name !== 'faults')
+    jest.doMock(`@/platform/${name}`, () => jest.requireActual(`../fakes/${name}`));
+}
+// Loaded after the fakes are in place.
+const { createMainController } = jest.requireActual('@/main/controller') as {
+  createMainController: typeof import('@/main/controller').createMainController;
+};
+const { replaceDraftPhotos } = jest.requireActual('@/reading/journey/readingDraft') as {
+  replaceDraftPhotos: typeof ReplaceDraftPhotos;
+};
+const { submitReading } = jest.requireActual('@/reading/journey/submitReading') as {
+  submitReading: typeof SubmitReading;
+};
 
 // The local service has its own type check (its own DOM-free project); typed here by hand.
 interface LocalService {
@@ -74,9 +81,10 @@ let epoch = 0;
 async function control<T = unknown>(method: string, route: string, body?: unknown): Promise<T> {
   const res = await fetch(`${service.url}/__control${route}`, {
     method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+    headers: { 'Content-Type': 'application/json' },
+    body: method === 'GET' ? undefined : JSON.stringify(body ?? {}),
   });
+  if (!res.ok) throw new Error(`control ${method} ${route}: ${res.status}`);
   return (await res.json()) as T;
 }
 
