@@ -165,3 +165,24 @@ it('the key is drawn anew only when the expanded entry or the text changes', () 
   expect(new Set([keys[1], keys[2], keys[3]]).size).toBe(3);
   expect(keys[4]).toBe(keys[3]);
 });
+
+it("an answer that arrives after another account signed in changes nothing of the new one's", async () => {
+  let release!: () => void;
+  const held = new Promise<ScriptedAnswer>((resolve) => {
+    release = () => resolve({ status: 202, body: { status: 'pending' } });
+  });
+  setup({}, []);
+  scriptService({ [path]: () => held });
+  const sending = send();
+  const other = completed(readingId);
+  controller.store.setState({
+    user: { ...member, id: 'u-2', uid: 'u-2' },
+    readings: [other],
+    questionText: 'Başka bir soru',
+  });
+  release();
+  await sending;
+  expect(state().readings).toEqual([other]);
+  expect(state()).toMatchObject({ questionText: 'Başka bir soru', busy: false });
+  expect(fakeAlert.shown).toEqual([]);
+});
