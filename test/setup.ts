@@ -3,9 +3,6 @@
 // The fakes that load without React Native live in setupHttp.ts, shared with plain Node.
 import './setupHttp';
 
-import { fakeLocation } from './fakes/location';
-import { fakeNotifications } from './fakes/notifications';
-
 import { fakeAdNetwork } from './fakes/adNetwork';
 import { fakeAlert } from './fakes/alert';
 import { fakeCamera } from './fakes/camera';
@@ -49,13 +46,4 @@ beforeEach(() => {
   fakeAdNetwork.reset();
   fakeUrlOpener.reset();
   fakeVideo.reset();
-});
-
-// Location and notices.
-jest.mock('@/platform/location', () => jest.requireActual('./fakes/location'));
-jest.mock('@/platform/notifications', () => jest.requireActual('./fakes/notifications'));
-
-beforeEach(() => {
-  fakeLocation.reset();
-  fakeNotifications.reset();
 });

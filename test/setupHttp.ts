@@ -22,3 +22,15 @@ beforeEach(() => {
   fakeSecureStore.reset();
   fakeWarningLog.reset();
 });
+
+// Location and notices (plain TypeScript fakes too).
+import { fakeLocation } from './fakes/location';
+import { fakeNotifications } from './fakes/notifications';
+
+jest.mock('@/platform/location', () => jest.requireActual('./fakes/location'));
+jest.mock('@/platform/notifications', () => jest.requireActual('./fakes/notifications'));
+
+beforeEach(() => {
+  fakeLocation.reset();
+  fakeNotifications.reset();
+});
