@@ -111,9 +111,15 @@ test('the guided cup camera fills the draft with the fake camera device', async 
   await page.getByRole('button', { name: 'Üç fincan içi ve bir tabak fotoğrafını kullan' }).click();
   await expect(page.getByText('4/4 fotoğraf hazır')).toBeVisible();
 
+  await page.clock.install();
   await submit(page).click();
-  await expect(page.getByRole('alertdialog', { name: 'Falın sıraya alındı' })).toBeVisible();
-  expect(await readings(control)).toHaveLength(1);
+  const queued = page.getByRole('alertdialog', { name: 'Falın sıraya alındı' });
+  await expect(queued).toContainText('Fal Bak ekranında');
+  await queued.getByRole('button', { name: 'Tamam' }).click();
+  const [reading] = await readings(control);
+  await control.completeReading(reading.id);
+  await page.clock.fastForward(31_000);
+  await expect(page.getByRole('heading', { name: 'Fal yorumun' })).toBeVisible();
 });
 
 test('a double tap on "Falıma Bak" sends one request', async ({ page, control }) => {
