@@ -8,6 +8,10 @@ const config = getDefaultConfig(__dirname);
 // its own Turkish texts and zod's English default only reaches the warning log.
 const zodLocales = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/;
 const englishOnly = path.join(__dirname, 'metro', 'zodLocalesEnglish.js');
+// Its compiler and JSON Schema reader and writer are never used by parse (and not by us).
+const zodUnused =
+  /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core[\\/]compile|classic[\\/]from-json-schema|core[\\/]json-schema-generator|core[\\/]to-json-schema)\.c?js$/;
+const withoutCompiler = path.join(__dirname, 'metro', 'zodWithoutCompiler.js');
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -15,7 +19,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (resolved.type === 'sourceFile' && zodLocales.test(resolved.filePath)) {
     return { type: 'sourceFile', filePath: englishOnly };
   }
+  if (resolved.type === 'sourceFile' && zodUnused.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: withoutCompiler };
+  }
   return resolved;
 };
+
+// Tree shaking (EXPO_UNSTABLE_TREE_SHAKING in .env) works on ES modules left as they are.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: false },
+});
 
 module.exports = config;

@@ -1,12 +1,14 @@
 // Photo pipeline timings on a 768 × 768 photo-like image: the circular mask against one
 // fill of the pixel buffer, and the masked preparation's decode + mask + encode against the
-// bare jpeg-js round trip. Then the same codec comparison in Chromium, when it is there.
+// bare jpeg-js round trip. Then the same codec comparison in Chromium, when it is there, and
+// jpeg-js on a Hermes VM (the phones' engine), the gap the native codec on phones closes.
 import { performance } from 'node:perf_hooks';
 
 import { decodeWithJpegJs, encodeWithJpegJs } from '../src/platform/jpegCodecJs';
 import { applyCircularMask } from '../src/reading/photo/circularMask';
 
 import { runBrowserBench } from './browserBench';
+import { runHermesBench } from './hermesBench';
 import { median, photoLikeImage } from './photoImage';
 
 const side = 768;
@@ -58,10 +60,14 @@ console.log(
   `  jpeg-js decode + mask + encode     ${ms(median(masked))}   ratio ${ratio(median(masked) / median(bare))} (target ≤ 1.05×)`,
 );
 
+const notMeasured = (what: string) => (error: unknown) =>
+  console.log(
+    `  ${what}: not measured (${error instanceof Error ? error.message : String(error)})`,
+  );
+
 runBrowserBench(jpeg)
   .then((lines) => lines.forEach((line) => console.log(line)))
-  .catch((error: unknown) => {
-    console.log(
-      `  browser: not measured (${error instanceof Error ? error.message : String(error)})`,
-    );
-  });
+  .catch(notMeasured('browser'))
+  .then(() => runHermesBench())
+  .then((lines) => lines.forEach((line) => console.log(line)))
+  .catch(notMeasured('Hermes VM'));

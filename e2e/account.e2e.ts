@@ -4,6 +4,9 @@ import { expect, loginTokens, secureItem, seedTokens, serviceUrl, test } from '.
 const email = 'ayse@example.com';
 const password = 'gizli123';
 
+// The browser grants notices, as a person pressing "İzin ver" in its prompt would.
+test.use({ permissions: ['camera', 'notifications'] });
+
 test('the account screen renames, ends a device session, turns notices on and deletes the account', async ({
   page,
   control,
@@ -53,11 +56,11 @@ test('the account screen renames, ends a device session, turns notices on and de
   await expect(ends).toHaveCount(1);
   await control.waitForRequest({ path: '/api/auth/sessions', method: 'GET', status: 200 });
 
-  // Notices: "Şimdi değil" sends nothing, "İzin ver" registers.
+  // Notices: "İzin ver" registers this browser (notices while the app is open).
   await page.getByRole('button', { name: 'Falım hazır olduğunda bildirim al' }).click();
   await expect(page.getByRole('dialog')).toContainText('Bildirimleri aç');
   await page.getByRole('dialog').getByRole('button', { name: 'İzin ver' }).click();
-  await expect(page.getByRole('dialog')).toContainText(/Bildirimler açıldı|Bildirim izni kapalı/);
+  await expect(page.getByRole('dialog')).toContainText('Bildirimler açıldı');
   await page.getByRole('dialog').getByRole('button', { name: 'Tamam' }).click();
 
   // Deletion: "Vazgeç" keeps the account, "Hesabımı sil" deletes it.

@@ -1,5 +1,6 @@
 import { expectAccessible } from './axe';
-import { expect, test } from './fixtures';
+import { plainJpeg } from '../local-service/src/images';
+import { expect, secureItem, test } from './fixtures';
 
 test('sign-up through the seven steps, sign-out, and sign-in with a wrong and the right password', async ({
   page,
@@ -52,10 +53,23 @@ test('sign-up through the seven steps, sign-out, and sign-in with a wrong and th
   await expect(page.getByText('7 / 7')).toBeVisible();
   await page.getByLabel('E-posta adresin', { exact: true }).fill('  Ayse@Example.COM ');
   await page.getByLabel('Şifren').fill('gizli1');
+  // A profile photo from the library.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Galeriden seç' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'me.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from(plainJpeg([180, 90, 60], 300)),
+  });
+  await expect(page.getByRole('img', { name: 'Seçilen profil fotoğrafı' })).toBeVisible();
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Hesabı oluştur' }).click();
 
   await expect(page.getByRole('heading', { name: 'Merhaba Ayşe' })).toBeVisible();
+  // The photo goes up once the account exists.
+  await control.waitForRequest({ path: '/api/auth/avatar', method: 'POST', status: 200 });
   const { users } = await control.state();
   expect(users).toHaveLength(1);
   expect(users[0]).toMatchObject({
@@ -69,10 +83,48 @@ test('sign-up through the seven steps, sign-out, and sign-in with a wrong and th
     },
   });
   expect(Object.keys(users[0].registrationAnswers as object)).toHaveLength(3);
+  expect(users[0].profilePhotoPath).toBeTruthy();
+  // The avatar is fetched with the bearer header (the service answers only its owner).
+  await expect(page.getByRole('img', { name: 'Profil fotoğrafı' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Profil fotoğrafı' })).toHaveAttribute(
+    'src',
+    /^blob:/,
+  );
+  await control.waitForRequest({
+    path: `/api/auth/avatar/${users[0].id}`,
+    method: 'GET',
+    status: 200,
+    userId: users[0].id,
+  });
+
+  // An unsent draft photo goes with the sign-out.
+  await page.getByRole('tab', { name: 'Fal Bak' }).click();
+  await page.getByRole('button', { name: 'Fincan içi 1 fotoğrafını ekle' }).click();
+  const cupChooser = page.waitForEvent('filechooser');
+  await page
+    .getByRole('alertdialog', { name: 'Fotoğraf ekle' })
+    .getByRole('button', { name: 'Galeriden seç' })
+    .click();
+  await (
+    await cupChooser
+  ).setFiles({
+    name: 'cup.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from(plainJpeg([120, 80, 40], 48)),
+  });
+  await expect(
+    page.getByRole('button', { name: 'Fincan içi 1 fotoğrafını değiştir' }),
+  ).toBeVisible();
+  const draftRecord = () => page.evaluate(() => localStorage.getItem('melvi.reading-draft.v1'));
+  await expect.poll(draftRecord).not.toBeNull();
+  await page.getByRole('tab', { name: 'Profil' }).click();
 
   // Sign-out returns to the reading tab.
   await page.getByRole('button', { name: 'Çıkış yap' }).click();
   await expect(page.getByRole('tab', { name: 'Fal Bak' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Fincan içi 1 fotoğrafını ekle' })).toBeVisible();
+  expect(await draftRecord()).toBeNull();
+  expect(await secureItem(page, 'zaviz-melvi.access')).toBeNull();
 
   // A wrong password, then the right one.
   await page.getByRole('tab', { name: 'Profil' }).click();

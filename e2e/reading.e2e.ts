@@ -111,9 +111,15 @@ test('the guided cup camera fills the draft with the fake camera device', async 
   await page.getByRole('button', { name: 'Üç fincan içi ve bir tabak fotoğrafını kullan' }).click();
   await expect(page.getByText('4/4 fotoğraf hazır')).toBeVisible();
 
+  await page.clock.install();
   await submit(page).click();
-  await expect(page.getByRole('alertdialog', { name: 'Falın sıraya alındı' })).toBeVisible();
-  expect(await readings(control)).toHaveLength(1);
+  const queued = page.getByRole('alertdialog', { name: 'Falın sıraya alındı' });
+  await expect(queued).toContainText('Fal Bak ekranında');
+  await queued.getByRole('button', { name: 'Tamam' }).click();
+  const [reading] = await readings(control);
+  await control.completeReading(reading.id);
+  await page.clock.fastForward(31_000);
+  await expect(page.getByRole('heading', { name: 'Fal yorumun' })).toBeVisible();
 });
 
 test('a double tap on "Falıma Bak" sends one request', async ({ page, control }) => {
@@ -184,9 +190,13 @@ test('402 and 422 give a fresh unowned draft with the same photos; "failed" show
   expect(await readings(control)).toHaveLength(0);
 });
 
-test('a member submits without a name and lands on "Fallarım"', async ({ page, control }) => {
+test('a member submits without a name, lands on "Fallarım" and sees the entry turn into its interpretation', async ({
+  page,
+  control,
+}) => {
   await control.createMember({ email: 'uye@example.com', password: 'parola123456' });
   await seedTokens(page, await loginTokens('uye@example.com', 'parola123456'));
+  await page.clock.install();
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Profil' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Adın' })).toHaveCount(0);
@@ -199,7 +209,16 @@ test('a member submits without a name and lands on "Fallarım"', async ({ page, 
     'aria-selected',
     'true',
   );
-  expect(await readings(control)).toHaveLength(1);
+  const entry = page.getByRole('button', { name: /Yorum(un tamamını gör|u daralt)/ });
+  await expect(entry).toHaveCount(1);
+  await expect(entry).toContainText('Dadov Melvi falını hazırlıyor.');
+
+  const [reading] = await readings(control);
+  const { result } = await control.completeReading(reading.id);
+  await page.clock.fastForward(31_000);
+  // The notice poll announces it too; without notices, as an alert.
+  await page.getByRole('button', { name: 'Tamam', exact: true }).click();
+  await expect(entry).toContainText(String(result).slice(0, 40));
 });
 
 test('a time-out after the service accepted: the retry sends the same key and makes no second reading', async ({

@@ -163,7 +163,8 @@ test('the card goes away on the profile tab and the reading stays locked; the ba
 
   await page.getByRole('button', { name: new RegExp(lockedText) }).click();
   await expect(sponsorCard(page)).toBeVisible();
-  // The tab bar lies under the card: the press arrives the way a screen reader sends it.
+  // The card covers the tab bar: the tab gets its click directly, as a tab change made
+  // elsewhere in the app would arrive.
   await page.getByRole('tab', { name: 'Profil' }).dispatchEvent('click');
   await expect(sponsorCard(page)).toHaveCount(0);
   await page.getByRole('tab', { name: 'Fallarım' }).click();

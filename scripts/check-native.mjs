@@ -34,6 +34,9 @@ const pluginOptions = (name) => {
 };
 const locationText = pluginOptions('expo-location').locationWhenInUsePermission;
 
+// An ad network app id: "ca-app-pub-" with the publisher and app numbers.
+const adAppIdForm = /^ca-app-pub-\d{16}~\d{10}$/;
+
 const work = mkdtempSync(join(tmpdir(), 'melvi-native-'));
 try {
   cpSync(root, work, {
@@ -74,6 +77,15 @@ try {
     ),
     'Android: the default notification channel is not "readings"',
   );
+  // The ad network's SDK stops the app at launch without its app id.
+  const androidAdAppId =
+    /android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="([^"]*)"/.exec(
+      manifest,
+    )?.[1];
+  check(
+    adAppIdForm.test(androidAdAppId ?? ''),
+    'Android: the ad network app id (com.google.android.gms.ads.APPLICATION_ID) is missing',
+  );
   check(
     existsSync(join(work, 'android/app/src/main/res/raw/fortune_knock.wav')),
     'Android: fortune_knock.wav is not bundled',
@@ -96,6 +108,10 @@ try {
     check(!(key in info), `iOS: ${key} is set, the app never asks for it`);
   }
   check(!(info.UIBackgroundModes ?? []).includes('location'), 'iOS: location is a background mode');
+  check(
+    adAppIdForm.test(String(info.GADApplicationIdentifier ?? '')),
+    'iOS: the ad network app id (GADApplicationIdentifier) is missing',
+  );
   for (const [key, text] of Object.entries(info)) {
     if (key.endsWith('UsageDescription')) {
       check(!/\$\(PRODUCT_NAME\)|^Allow /.test(String(text)), `iOS: ${key} is not in Turkish`);
@@ -116,4 +132,6 @@ if (failures.length > 0) {
   console.error(`Native configuration check failed:\n- ${failures.join('\n- ')}`);
   process.exit(1);
 }
-console.log('Native configuration: permissions, permission texts and notification settings hold.');
+console.log(
+  'Native configuration: permissions, permission texts, notification settings and ad app ids hold.',
+);

@@ -9,7 +9,9 @@ import { addGuest, hashPassword, normaliseEmail, userRecord } from './users';
 
 /**
  * Test-only control API, mounted under /__control when the service runs with --test.
- * Every route answers JSON; see e2e/fixtures.ts for the typed client.
+ * Every route answers JSON and takes every change as JSON (Content-Type application/json, even
+ * without a body), from a loopback Host only (controlGuard.ts); see e2e/fixtures.ts for the
+ * typed client.
  */
 export function controlRoutes(state: ServiceState, reset: () => void) {
   const r = new Hono();

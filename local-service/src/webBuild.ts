@@ -23,6 +23,7 @@ const inputs = [
   'babel.config.js',
   'metro.config.js',
   'metro',
+  '.env',
   'tsconfig.json',
 ];
 const stampName = '.melvi-build.json';

@@ -23,14 +23,8 @@ function PhotoChoice() {
   const busy = useMainState((s) => s.busy);
   const labels = useMainState((s) => s.presentation);
 
-  // A picked photo closes the choice.
-  const pick = async (source: 'camera' | 'library') => {
-    const before = context.store.getState().pendingProfilePhoto;
-    await pickPhoto(context, 'profile', source);
-    if (context.store.getState().pendingProfilePhoto !== before) {
-      context.store.setState((s) => ({ authForm: { ...s.authForm, photoSourceOpen: false } }));
-    }
-  };
+  // A picked photo becomes the pending one and closes the choice (the seam does both).
+  const pick = (source: 'camera' | 'library') => void pickPhoto(context, 'profile', source);
 
   return (
     <>
@@ -39,12 +33,12 @@ function PhotoChoice() {
           <LinkButton
             label={labels.cameraButtonLabel}
             disabled={busy}
-            onPress={() => void pick('camera')}
+            onPress={() => pick('camera')}
           />
           <LinkButton
             label={labels.galleryButtonLabel}
             disabled={busy}
-            onPress={() => void pick('library')}
+            onPress={() => pick('library')}
           />
         </View>
       ) : null}

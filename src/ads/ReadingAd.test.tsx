@@ -7,7 +7,16 @@ import type { ReadingSponsor } from '@/domain';
 import { createMainController, MainControllerContext, type MainController } from '@/main';
 import { apiUrl } from '@/service';
 
-import { imageFailedText, ReadingAd, ReadingAdOverlay, sponsorImageLabel, SponsorVideo } from '.';
+import { Text } from 'react-native';
+
+import {
+  imageFailedText,
+  ReadingAd,
+  ReadingAdOverlay,
+  sponsorImageLabel,
+  SponsorVideo,
+  useReadingAd,
+} from '.';
 
 const mediaId = '7d1f3c1e-5b0a-4c55-9a51-2f1e6b8c9d04';
 const sponsor: ReadingSponsor = {
@@ -155,5 +164,36 @@ describe('the ad overlay', () => {
     expect(screen.getByText(sponsor.title)).toBeTruthy();
     await act(async () => controller.store.setState({ adReadingId: 'r-2' }));
     expect(screen.getByText('Başka Kahve')).toBeTruthy();
+  });
+});
+
+describe('useReadingAd', () => {
+  let controller: MainController;
+
+  afterEach(() => controller?.stop());
+
+  function Probe() {
+    const ad = useReadingAd();
+    return (
+      <Text onPress={() => ad.dismiss('r-1')}>
+        {`${ad.ready} ${ad.isLocked('r-1')} ${ad.sponsor?.title ?? '-'}`}
+      </Text>
+    );
+  }
+
+  it('gives ready, isLocked and the sponsor, and redraws when dismiss unlocks', async () => {
+    controller = createMainController({ dismissKeyboard: jest.fn() });
+    controller.store.setState({ dismissedReadingIds: new Set(), readingSponsor: sponsor });
+    await render(
+      <MainControllerContext.Provider value={controller}>
+        <Probe />
+      </MainControllerContext.Provider>,
+    );
+    expect(screen.getByText('false true Telve Kahve Evi')).toBeTruthy();
+    await act(async () => controller.store.setState({ sponsorRefreshDone: true }));
+    await fireEvent.press(screen.getByText('true true Telve Kahve Evi'));
+    expect(screen.getByText('true false Telve Kahve Evi')).toBeTruthy();
+    await act(async () => controller.store.setState({ readingSponsor: null }));
+    expect(screen.getByText('true false -')).toBeTruthy();
   });
 });

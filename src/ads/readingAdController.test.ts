@@ -75,15 +75,18 @@ describe('the dismissed set', () => {
     ['an object', '{"a":1}', []],
     ['text that is not JSON', 'not json', []],
     ['numbers among the ids', '["r-1",7,"r-2","r-1",null]', ['r-1', 'r-2']],
-  ])('%s gives %j, and ready once the sponsor refresh settles', async (_, stored, ids) => {
-    if (stored !== undefined) fakeKeyValueStore.items.set(dismissedReadingsKey, stored);
-    sponsorService({ body: { sponsor: sponsorRecord } });
-    const store = start();
-    expect(isReadingAdReady(store.getState())).toBe(false);
-    await settle();
-    expect([...store.getState().dismissedReadingIds!]).toEqual(ids);
-    expect(isReadingAdReady(store.getState())).toBe(true);
-  });
+  ])(
+    '%s: only its string ids count; ready once the sponsor refresh settles',
+    async (_, stored, ids) => {
+      if (stored !== undefined) fakeKeyValueStore.items.set(dismissedReadingsKey, stored);
+      sponsorService({ body: { sponsor: sponsorRecord } });
+      const store = start();
+      expect(isReadingAdReady(store.getState())).toBe(false);
+      await settle();
+      expect([...store.getState().dismissedReadingIds!]).toEqual(ids);
+      expect(isReadingAdReady(store.getState())).toBe(true);
+    },
+  );
 
   it('a failed read counts as empty and still lets ready come', async () => {
     fakeKeyValueStore.faults.fail('getItem');

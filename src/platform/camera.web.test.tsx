@@ -4,6 +4,7 @@ import { createRef } from 'react';
 import type { BackCameraHandle } from './cameraTypes';
 
 import { BackCamera } from './camera.web';
+import { cameraPermissionOf } from './cameraPermission';
 
 const mockTakePicture = jest.fn();
 
@@ -71,5 +72,19 @@ describe('web BackCamera', () => {
     takePictureAsync.mockReset().mockRejectedValueOnce(new Error('camera gone'));
     await expect(camera.takePicture(0.85)).rejects.toThrow('camera gone');
     expect(takePictureAsync).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('cameraPermissionOf', () => {
+  it.each([
+    ['web', 'denied', false],
+    ['web', 'undetermined', true],
+    ['ios', 'denied', true],
+  ] as const)('on %s, %s: can ask again %s', (os, status, canAskAgain) => {
+    const permission = cameraPermissionOf(
+      { granted: false, canAskAgain: true, status } as never,
+      os,
+    );
+    expect(permission).toEqual({ granted: false, canAskAgain });
   });
 });

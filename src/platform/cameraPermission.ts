@@ -1,8 +1,22 @@
-import { useCameraPermissions } from 'expo-camera';
+import { useCameraPermissions, type PermissionResponse } from 'expo-camera';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
-import type { CameraPermissionControl } from './cameraTypes';
+import type { CameraPermission, CameraPermissionControl } from './cameraTypes';
 import { foregroundState } from './foregroundState';
+
+/**
+ * What the screen needs of the module's answer. In a browser the module always says it can
+ * ask again, but once the camera is blocked for the site a request is refused without a
+ * prompt: only the site settings can lift it.
+ */
+export function cameraPermissionOf(
+  response: Pick<PermissionResponse, 'granted' | 'canAskAgain' | 'status'>,
+  os: string = Platform.OS,
+): CameraPermission {
+  const blocked = os === 'web' && response.status === 'denied';
+  return { granted: response.granted, canAskAgain: response.canAskAgain && !blocked };
+}
 
 export function useCameraPermission(): CameraPermissionControl {
   const [response, request, get] = useCameraPermissions();
@@ -15,7 +29,7 @@ export function useCameraPermission(): CameraPermissionControl {
     [get],
   );
   return {
-    permission: response ? { granted: response.granted, canAskAgain: response.canAskAgain } : null,
+    permission: response ? cameraPermissionOf(response) : null,
     request: async () => {
       await request();
     },

@@ -1,5 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 /** One edit, applied in list order. */
 export type ImageAction =
   | { crop: { originX: number; originY: number; width: number; height: number } }
@@ -17,8 +15,12 @@ export interface ImageManipulatorModule {
   saveAsJpeg(uri: string, actions: ImageAction[], quality: number): Promise<ManipulatedImage>;
 }
 
+// Loaded with the first photo, not with the app: most visits never prepare one.
+const manipulator = () => import('expo-image-manipulator');
+
 export const imageManipulator: ImageManipulatorModule = {
   async saveAsJpeg(uri, actions, quality) {
+    const { ImageManipulator, SaveFormat } = await manipulator();
     const context = ImageManipulator.manipulate(uri);
     try {
       for (const action of actions) {

@@ -43,4 +43,6 @@ export const imagePicker: ImagePickerModule = {
   async pickFromLibrary(options) {
     return firstAsset(await launchImageLibraryAsync(pickerOptions(options)));
   },
+  // The picker's files live in the app's cache, which the system empties.
+  release() {},
 };

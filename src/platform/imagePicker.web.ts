@@ -56,4 +56,7 @@ export const imagePicker: ImagePickerModule = {
   },
   takePhoto: (options) => pick(true, options),
   pickFromLibrary: (options) => pick(false, options),
+  release(asset) {
+    if (asset.uri.startsWith('blob:')) URL.revokeObjectURL(asset.uri);
+  },
 };

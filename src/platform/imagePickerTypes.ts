@@ -22,4 +22,6 @@ export interface ImagePickerModule {
   takePhoto(options: PickOptions): Promise<PickedAsset | null>;
   /** The photo library. */
   pickFromLibrary(options: PickOptions): Promise<PickedAsset | null>;
+  /** Lets go of a picked image once the app holds its own copy. */
+  release(asset: PickedAsset): void;
 }

@@ -1,10 +1,11 @@
-import { decodeWithJpegJs, encodeWithJpegJs } from './jpegCodecJs';
 import type { DecodedImage, JpegCodec } from './jpegCodecTypes';
 
 export type { DecodedImage, JpegCodec } from './jpegCodecTypes';
 
 // The browser's own codec is native code and several times faster than jpeg-js; jpeg-js
-// stays as the fallback where canvas decoding or encoding is missing or fails.
+// stays as the fallback where canvas decoding or encoding is missing or fails. It (and the
+// Buffer polyfill it needs) loads only then, not with the app.
+const jsCodec = () => import('./jpegCodecJs');
 
 type Canvas2d = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
 
@@ -87,7 +88,7 @@ export const jpegCodec: JpegCodec = {
     } catch {
       // fall through to jpeg-js, which reports its own failure
     }
-    return decodeWithJpegJs(bytes);
+    return (await jsCodec()).decodeWithJpegJs(bytes);
   },
   async encode(image, quality) {
     try {
@@ -96,6 +97,6 @@ export const jpegCodec: JpegCodec = {
     } catch {
       // fall through to jpeg-js
     }
-    return encodeWithJpegJs(image, quality);
+    return (await jsCodec()).encodeWithJpegJs(image, quality);
   },
 };

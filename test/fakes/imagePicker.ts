@@ -15,6 +15,7 @@ export const fakeImagePicker = {
   queue: [] as (PickedAsset | null)[],
   calls: [] as { op: 'camera' | 'library'; options: PickOptions }[],
   permissionRequests: 0,
+  released: [] as string[],
   faults: new Faults(),
   made: 0,
   next(asset: PickedAsset | null) {
@@ -25,6 +26,7 @@ export const fakeImagePicker = {
     this.queue = [];
     this.calls = [];
     this.permissionRequests = 0;
+    this.released = [];
     this.faults.reset();
     this.made = 0;
   },
@@ -55,5 +57,8 @@ export const imagePicker: ImagePickerModule = {
     fakeImagePicker.calls.push({ op: 'library', options });
     await fakeImagePicker.faults.check('pickFromLibrary');
     return nextAsset();
+  },
+  release(asset) {
+    fakeImagePicker.released.push(asset.uri);
   },
 };

@@ -14,6 +14,7 @@ export {
   type CupCaptureProps,
   type CupShotPhoto,
 } from './CupCapture';
+export { LazyCupCapture, lazyCaptureTexts } from './LazyCupCapture';
 export { PhotoPreview, type PhotoPreviewProps } from './PhotoPreview';
 export { useCupCapture, type CupCaptureModel } from './useCupCapture';
 export { takeCupShot, undoCupShot } from './cupShot';

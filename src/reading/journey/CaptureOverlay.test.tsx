@@ -8,8 +8,8 @@ import type { CupCaptureProps } from '../capture';
 import { CaptureOverlay } from './CaptureOverlay';
 
 const shown: CupCaptureProps[] = [];
-jest.mock('../capture', () => ({
-  CupCapture: (props: CupCaptureProps) => {
+jest.mock('../capture/LazyCupCapture', () => ({
+  LazyCupCapture: (props: CupCaptureProps) => {
     shown.push(props);
     return null;
   },

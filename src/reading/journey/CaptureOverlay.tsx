@@ -4,8 +4,9 @@ import { selectPhotoCount } from '@/main/derived';
 import { useMainController, useMainState } from '@/main/MainControllerContext';
 import { startLocationWatch, stopLocationWatch } from '@/location/locationWatchHandle';
 
-// The one place the guided camera is imported: it can be loaded lazily from here.
-import { CupCapture, type CupCapturePhoto } from '../capture';
+// The one place the guided camera is imported, and it loads on first use.
+import type { CupCapturePhoto } from '../capture';
+import { LazyCupCapture } from '../capture/LazyCupCapture';
 import { replaceDraftPhotos } from './readingDraft';
 
 /** The guided cup camera above the pages while `captureState` is set. */
@@ -26,7 +27,7 @@ export function CaptureOverlay() {
   if (!capture) return null;
 
   return (
-    <CupCapture
+    <LazyCupCapture
       initialPhotos={store.getState().draft.photos}
       initialIndex={capture.startSlot ?? null}
       onProgress={onProgress}

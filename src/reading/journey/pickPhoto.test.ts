@@ -48,6 +48,7 @@ describe('pickPhoto for reading slots', () => {
       [...fakeDocumentFiles.files.keys()].filter((u) => u.includes('ImageManipulator')),
     ).toEqual([]);
     expect(JSON.parse(fakeKeyValueStore.items.get(draftKey)!).photos[3]).not.toBeNull();
+    expect(fakeImagePicker.released).toEqual(['file:///picker/photo-1.jpg']);
   });
 
   it.each([

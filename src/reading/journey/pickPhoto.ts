@@ -86,7 +86,11 @@ export async function pickPhoto(
       });
       return;
     }
-    await storePickedPhoto(ctx, kind, slot, asset);
+    try {
+      await storePickedPhoto(ctx, kind, slot, asset);
+    } finally {
+      imagePicker.release(asset);
+    }
   } catch (error) {
     logWarning('[photo selection]', error);
     showAlert(
