@@ -1,6 +1,5 @@
 // Test helper: a main controller that is not started, with service answers and picked files.
 import { fakeDocumentFiles } from './fakes/documentFiles';
-import { fakeHttp } from './fakes/http';
 import { fakeJpegCodec } from './fakes/jpegCodec';
 import { createMainController } from '@/main/controller';
 import { scriptService } from './scriptedService';
@@ -14,23 +13,25 @@ export function testController(form: Partial<AuthFormFields> = {}) {
 }
 
 /**
- * `scriptService`, with files of the fake document store readable as blobs. The fake
- * JPEG form is raw pixels, so a blob stands in with a small size; `readImages` keeps the
- * pixel size of every file read.
+ * `scriptService`; `readImages` keeps the pixel size and quality of every avatar uploaded
+ * (the fake JPEG form carries them).
  */
 export function scriptServiceWithFiles(routes: Parameters<typeof scriptService>[0]) {
-  const service = scriptService(routes);
   const readImages: { width: number; height: number; quality: number }[] = [];
-  const api = fakeHttp.handler!;
-  fakeHttp.handler = async (url, init) => {
-    if (!url.startsWith('file://')) return api(url, init);
-    const bytes = fakeDocumentFiles.files.get(url);
-    if (!bytes) return { ok: false, status: 404 } as Response;
-    const { width, height, quality } = fakeJpegCodec.decodeBytes(bytes);
-    readImages.push({ width, height, quality });
-    const blob = new Blob([new Uint8Array(64)], { type: 'image/jpeg' });
-    return { ok: true, status: 200, blob: async () => blob } as Response;
-  };
+  const upload = routes['POST /api/auth/avatar'];
+  const service = scriptService({
+    ...routes,
+    ...(upload && {
+      'POST /api/auth/avatar': async (init) => {
+        const part = (init?.body as FormData).get('avatar') as Blob;
+        const { width, height, quality } = fakeJpegCodec.decodeBytes(
+          new Uint8Array(await part.arrayBuffer()),
+        );
+        readImages.push({ width, height, quality });
+        return typeof upload === 'function' ? upload(init) : upload;
+      },
+    }),
+  });
   return { ...service, readImages };
 }
 

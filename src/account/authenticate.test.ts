@@ -257,7 +257,7 @@ describe('uploadProfilePhoto', () => {
       'POST /api/auth/avatar': { body: { user: member } },
       'GET /api/auth/me': { body: { user: { ...member, id: 'u-2' } } },
     });
-    await expect(uploadProfilePhoto(user, pickedPicture(10, 10))).rejects.toThrow(
+    await expect(uploadProfilePhoto(user, pickedPicture(20, 10))).rejects.toThrow(
       'Profil hesabı doğrulanamadı.',
     );
   });
@@ -273,7 +273,7 @@ describe('saveSelectedProfilePhoto', () => {
     await saveSelectedProfilePhoto(controller.context);
     expect(service.calls).toEqual([]);
 
-    controller.store.setState({ pendingProfilePhoto: pickedPicture(10, 10) });
+    controller.store.setState({ pendingProfilePhoto: pickedPicture(20, 10) });
     await saveSelectedProfilePhoto(controller.context);
     expect(fakeAlert.shown).toEqual([
       expect.objectContaining({ title: 'Profil fotoğrafı yüklenemedi' }),

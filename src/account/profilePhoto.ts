@@ -5,7 +5,7 @@ import type { PickedImage } from '@/main/slices/authForm';
 import type { AppUser, ServiceUserRecord } from '@/main/types';
 import { showAlert } from '@/platform/alert';
 import { documentFiles } from '@/platform/documentFiles';
-import { http } from '@/platform/http';
+import { readFileBlob } from '@/platform/fileBlob';
 import { type ImageAction, imageManipulator } from '@/platform/imageManipulator';
 import { appendPhotoBlob } from '@/reading/photo';
 import { apiRequest } from '@/service';
@@ -44,7 +44,7 @@ export async function uploadProfilePhoto(user: AppUser, image: PickedImage): Pro
     profilePhotoQuality,
   );
   try {
-    const blob = await (await http.fetch(scaled.uri)).blob();
+    const blob = await readFileBlob(scaled.uri);
     const form = new FormData();
     appendPhotoBlob(form, 'avatar', blob, 'avatar.jpg', profilePhotoMaxBytes);
     await apiRequest('/api/auth/avatar', { method: 'POST', body: form });

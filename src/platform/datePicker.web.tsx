@@ -30,7 +30,7 @@ export function DatePicker({ value, maximumDate, accessibilityLabel, onChange }:
   useEffect(() => {
     const field = input.current;
     if (!field) return;
-    field.focus();
+    field.focus?.();
     try {
       field.showPicker?.();
     } catch {
