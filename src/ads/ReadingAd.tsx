@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { ReadingSponsor } from '@/domain';
 
 import { AdMobReadingAd } from './AdMobReadingAd';
-import { SponsorReadingAd } from './SponsorReadingAd';
+import { LazySponsorReadingAd } from './LazySponsorReadingAd';
 
 export interface ReadingAdProps {
   onClose: () => void;
@@ -17,7 +17,7 @@ export interface ReadingAdProps {
 export function ReadingAd({ onClose, sponsor }: ReadingAdProps) {
   const [shown] = useState(sponsor);
   return shown ? (
-    <SponsorReadingAd sponsor={shown} onClose={onClose} />
+    <LazySponsorReadingAd sponsor={shown} onClose={onClose} />
   ) : (
     <AdMobReadingAd onClose={onClose} />
   );
