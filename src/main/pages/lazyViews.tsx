@@ -130,7 +130,14 @@ function LazyFallback({
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: 'rgba(8, 6, 20, 0.82)', justifyContent: 'center' },
   actions: { flexDirection: 'row', gap: 12 },
-  box: { flex: 1, minHeight: 240, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  box: {
+    flex: 1,
+    minHeight: 240,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    padding: 24,
+  },
   message: { color: registrationColors.text, fontSize: 16, lineHeight: 23, textAlign: 'center' },
   button: {
     paddingHorizontal: 20,
