@@ -52,6 +52,26 @@ test('every profile editor saves, and shows its error for a bad input', async ({
   await expect(page.getByRole('button', { name: 'Doğum tarihi 05.03.1990 düzenle' })).toBeVisible();
 
   // A row's name is its label, its value and "düzenle".
+  // A new photo from the library through the "+" choice, saved.
+  await page.getByRole('button', { name: 'Profil fotoğrafı ekle' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Galeriden seç' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'yeni.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from(plainJpeg([40, 90, 160], 200)),
+  });
+  await expect(page.getByRole('button', { name: 'Galeriden seç' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Profil fotoğrafını kaydet' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Profil fotoğrafı kaydedildi');
+  await page.getByRole('dialog').getByRole('button', { name: 'Tamam' }).click();
+  await expect(page.getByRole('button', { name: 'Profil fotoğrafını kaydet' })).toHaveCount(0);
+  await expect
+    .poll(async () => (await control.state()).users[0].profilePhotoPath)
+    .toMatch(/\/2\.jpg$/);
+
   const row = (label: string) =>
     page.getByRole('button', { name: new RegExp(`^${label.replace('?', '\\?')} .*düzenle$`) });
   const save = () => page.getByRole('button', { name: 'Kaydet' }).click();

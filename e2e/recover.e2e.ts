@@ -23,14 +23,26 @@ test('recovery refuses an empty address, says when there were too many tries, an
 
   await input.fill('Ayse@Example.COM');
   await expect(page.getByRole('alert')).toHaveCount(0);
-  await control.injectFault({ path: '/api/auth/forgot-password', status: 429 });
+  const done = page.getByRole('heading', { name: 'E-postanı kontrol et' });
+  const change = page.getByRole('button', { name: 'E-posta adresini değiştir' });
+  // The service takes five requests for one address in ten minutes.
+  for (let i = 0; i < 5; i += 1) {
+    await send.click();
+    await expect(done).toBeVisible();
+    await change.click();
+  }
   await send.click();
   await expect(page.getByRole('alert')).toHaveText(
     'Çok fazla deneme yapıldı. Biraz bekleyip yeniden dene.',
   );
+  expect(
+    (await control.requests({ path: '/api/auth/forgot-password' })).map((r) => r.status),
+  ).toEqual([200, 200, 200, 200, 200, 429]);
 
+  // Ten minutes later it is taken again.
+  await control.advanceClock(10 * 60 * 1000 + 1);
   await send.click();
-  await expect(page.getByRole('heading', { name: 'E-postanı kontrol et' })).toBeVisible();
+  await expect(done).toBeVisible();
   await expect(page.getByText('ayse@example.com', { exact: true })).toBeVisible();
   await expectAccessible(page);
 

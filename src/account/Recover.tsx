@@ -15,6 +15,14 @@ import {
 } from './controls';
 import { requestPasswordReset } from './recovery';
 
+const recoveryTexts = {
+  intro:
+    'Üye olurken kullandığın e-posta adresini yaz. Yeni şifre belirlemen için bu adrese bir bağlantı göndereceğiz.',
+  fieldCaption: "Bu alana e-posta adresini yaz; şifre veya kullanıcı ID'si girmen gerekmiyor.",
+  howTo: 'E-postadaki bağlantıya dokun, yeni şifreni belirle ve uygulamaya geri dönerek giriş yap.',
+  spam: 'E-postayı göremiyorsan spam / gereksiz klasörüne de bak. Yanlış adres yazdıysan aşağıdan değiştirebilirsin.',
+};
+
 function goBack() {
   // Opened by its address there is nothing to go back to: the main screen instead.
   if (router.canGoBack()) router.back();
@@ -74,10 +82,7 @@ export function Recover() {
               <Text accessibilityRole="header" style={controlStyles.title}>
                 Şifreni mi unuttun?
               </Text>
-              <Text style={controlStyles.caption}>
-                Üye olurken kullandığın e-posta adresini yaz. Yeni şifre belirlemen için bu adrese
-                bir bağlantı göndereceğiz.
-              </Text>
+              <Text style={controlStyles.caption}>{recoveryTexts.intro}</Text>
               <LabelledInput
                 ref={input}
                 label="Kayıtlı e-posta adresin"
@@ -99,9 +104,7 @@ export function Recover() {
                 invalid={error !== ''}
                 onSubmitEditing={() => void submit()}
               />
-              <Text style={controlStyles.caption}>
-                Bu alana e-posta adresini yaz; şifre veya kullanıcı ID&apos;si girmen gerekmiyor.
-              </Text>
+              <Text style={controlStyles.caption}>{recoveryTexts.fieldCaption}</Text>
               <ErrorLine text={error} />
               <PrimaryButton
                 label="Şifre yenileme bağlantısı gönder"
@@ -124,15 +127,9 @@ export function Recover() {
               </Text>
               <View style={styles.hint}>
                 <Text style={styles.hintTitle}>Yeni şifreni nasıl belirleyeceksin?</Text>
-                <Text style={controlStyles.caption}>
-                  E-postadaki bağlantıya dokun, yeni şifreni belirle ve uygulamaya geri dönerek
-                  giriş yap.
-                </Text>
+                <Text style={controlStyles.caption}>{recoveryTexts.howTo}</Text>
               </View>
-              <Text style={controlStyles.caption}>
-                E-postayı göremiyorsan spam / gereksiz klasörüne de bak. Yanlış adres yazdıysan
-                aşağıdan değiştirebilirsin.
-              </Text>
+              <Text style={controlStyles.caption}>{recoveryTexts.spam}</Text>
               <PrimaryButton label="Giriş ekranına dön" onPress={() => router.replace('/')} />
               <SecondaryButton
                 label="E-posta adresini değiştir"

@@ -57,3 +57,13 @@ it('with a guest key the guest session comes back; an offline logout still signs
   expect(controller.store.getState().user).toBeNull();
   expect(fakeSecureStore.items.has('zaviz-melvi.access')).toBe(false);
 });
+
+it('a draft that cannot be cleared still ends the session', async () => {
+  const service = scriptService({ 'POST /api/auth/logout': { body: { ok: true } } });
+  const controller = signedIn();
+  fakeKeyValueStore.faults.fail('removeItem');
+  await signOut(controller.context);
+  expect(service.calls).toEqual(['POST /api/auth/logout']);
+  expect(fakeSecureStore.items.has('zaviz-melvi.access')).toBe(false);
+  expect(controller.store.getState()).toMatchObject({ user: null, busy: false });
+});

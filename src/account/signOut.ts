@@ -2,13 +2,15 @@ import { toAppUser } from '@/main/appUser';
 import type { MainContext } from '@/main/context';
 import type { AppUser } from '@/main/types';
 import { beginUserWrite } from '@/main/userWrite';
-import { clearReadingDraft, newReadingDraft } from '@/reading/draft';
+import { newReadingDraft } from '@/reading/draft';
+import { resetDraft } from '@/reading/journey/readingDraft';
 import { logout, restoreSession } from '@/service';
 
 /** The reading draft and its files go; the screen shows an empty one at once. */
-async function resetDraft(ctx: MainContext): Promise<void> {
+async function dropDraft(ctx: MainContext): Promise<void> {
   ctx.store.setState({ draft: newReadingDraft() });
-  await clearReadingDraft();
+  // Never fails: a draft that cannot be cleared must not keep the session alive.
+  await resetDraft(ctx);
 }
 
 /**
@@ -22,7 +24,7 @@ export async function signOut(ctx: MainContext): Promise<void> {
   const write = beginUserWrite(ctx);
   let next: AppUser | null = null;
   try {
-    await resetDraft(ctx);
+    await dropDraft(ctx);
     await logout();
     const record = await restoreSession();
     next = record ? toAppUser(record) : null;

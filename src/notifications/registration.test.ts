@@ -48,6 +48,18 @@ describe('registerReadingNotifications', () => {
     expect(JSON.parse(String(fakeHttp.requests[1].init?.body)).deviceId).toBe('d-1');
   });
 
+  it('two registrations at once make one device id', async () => {
+    fakeNotifications.permission = { granted: true, canAskAgain: false };
+    scriptService({ [devices]: { body: {} } });
+    await Promise.all([
+      notices.registerReadingNotifications(user, false),
+      notices.registerReadingNotifications(user, true),
+    ]);
+    const sent = fakeHttp.requests.map((r) => JSON.parse(String(r.init?.body)).deviceId);
+    expect(sent).toEqual([sent[0], sent[0]]);
+    expect(fakeSecureStore.items.get('melvi.device-id')).toBe(sent[0]);
+  });
+
   it('sets up both channels first', async () => {
     await notices.registerReadingNotifications(user, false);
     expect([...fakeNotifications.channels.values()]).toEqual([

@@ -1,0 +1,113 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { plainJpeg } from '../local-service/src/images';
+import { expect, locationConsentKey, loginTokens, seedTokens, test } from './fixtures';
+
+const title = 'Melvi hanım konumunuzu bilmek istiyor';
+const storedDecision = (page: Page) =>
+  page.evaluate((key) => localStorage.getItem(`melvi.secure.${key}`), locationConsentKey);
+
+async function expectNoSeriousFindings(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).disableRules(['document-title']).analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 160)}`))).toEqual(
+    [],
+  );
+}
+
+test.describe('the location explanation', () => {
+  test.use({ locationDecision: null });
+
+  test('about 2.6 s after a first start; "Paylaş" stores the decision, a reload asks no more', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Merhaba ben Melvi' })).toBeVisible();
+    const alert = page.getByRole('alertdialog', { name: title });
+    await page.clock.fastForward(2000);
+    await expect(alert).toHaveCount(0);
+    await page.clock.fastForward(700);
+    await expect(alert).toBeVisible();
+    await expect(alert.getByRole('button')).toHaveText(['Konumsuz devam et', 'Paylaş']);
+    await page.clock.fastForward(1000); // the dialog's fade-in
+    await expectNoSeriousFindings(page);
+
+    // Neither Escape nor a tap outside closes it.
+    await page.keyboard.press('Escape');
+    await page.mouse.click(10, 10);
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'Paylaş' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect.poll(() => storedDecision(page)).toBe('accepted');
+
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Merhaba ben Melvi' })).toBeVisible();
+    await page.clock.fastForward(5000);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
+  test('"Konumsuz devam et" stores "denied"', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await page.clock.fastForward(2700);
+    const alert = page.getByRole('alertdialog', { name: title });
+    await alert.getByRole('button', { name: 'Konumsuz devam et' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect.poll(() => storedDecision(page)).toBe('denied');
+  });
+});
+
+test.describe('a member’s reading', () => {
+  test.use({
+    locationDecision: 'accepted',
+    geolocation: { latitude: 41.00849, longitude: 28.97801, accuracy: 5 },
+    permissions: ['camera', 'geolocation'],
+  });
+
+  test('carries the rounded position the watch held', async ({ page, control }) => {
+    await control.createMember({ email: 'konum@example.com', password: 'parola123456' });
+    await seedTokens(page, await loginTokens('konum@example.com', 'parola123456'));
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: 'Profil' })).toBeVisible();
+    for (const [slot, label] of [
+      'Fincan içi 1',
+      'Fincan içi 2',
+      'Fincan içi 3',
+      'Kahve tabağı',
+    ].entries()) {
+      await page.getByRole('button', { name: `${label} fotoğrafını ekle` }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page
+        .getByRole('alertdialog', { name: 'Fotoğraf ekle' })
+        .getByRole('button', { name: 'Galeriden seç' })
+        .click();
+      await (
+        await chooser
+      ).setFiles({
+        name: `cup-${slot}.jpg`,
+        mimeType: 'image/jpeg',
+        buffer: Buffer.from(plainJpeg([120 + slot * 30, 80, 40], 48)),
+      });
+      await expect(
+        page.getByRole('button', { name: `${label} fotoğrafını değiştir` }),
+      ).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'Falıma Bak' }).click();
+    await expect(page.getByRole('alertdialog', { name: 'Falın sıraya alındı' })).toBeVisible();
+
+    const [reading] = (await control.state()).readings;
+    expect(reading.location).toMatchObject({
+      status: 'granted',
+      consentNoticeVersion: '2026-11-30.v2',
+      latitude: 41.01,
+      longitude: 28.98,
+      accuracyMeters: 1000,
+      precision: 'approximate',
+    });
+    expect(reading.location).not.toHaveProperty('city'); // no reverse geocoding on the web
+  });
+});
