@@ -43,6 +43,7 @@ test('the account screen renames, ends a device session, turns notices on and de
   await name.fill('Ayşe Nur Yılmaz');
   await page.getByRole('button', { name: 'Adımı kaydet' }).click();
   await expect(page.getByRole('dialog')).toContainText('Profil kaydedildi');
+  await expectAccessible(page);
   await page.getByRole('dialog').getByRole('button', { name: 'Tamam' }).click();
   const renamed = (await control.state()).users.find((u) => u.id === member.id)!;
   expect(renamed).toMatchObject({

@@ -42,6 +42,7 @@ test('a member reads the timeline, asks a question and reads its answer', async 
 
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Soru iletildi');
+  await expectAccessible(page);
   await dialog.getByRole('button', { name: 'Tamam' }).click();
   await expect(page.getByText('Sorun yanıt bekliyor.')).toBeVisible();
   const asked = (await control.state()).readings.find((r) => r.id === answered.id);

@@ -1,20 +1,12 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { plainJpeg } from '../local-service/src/images';
+import { expectAccessible } from './axe';
 import { expect, locationConsentKey, loginTokens, seedTokens, test } from './fixtures';
 
 const title = 'Melvi hanım konumunuzu bilmek istiyor';
 const storedDecision = (page: Page) =>
   page.evaluate((key) => localStorage.getItem(`melvi.secure.${key}`), locationConsentKey);
-
-async function expectNoSeriousFindings(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).disableRules(['document-title']).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 160)}`))).toEqual(
-    [],
-  );
-}
 
 test.describe('the location explanation', () => {
   test.use({ locationDecision: null });
@@ -33,8 +25,7 @@ test.describe('the location explanation', () => {
     await page.clock.fastForward(700);
     await expect(alert).toBeVisible();
     await expect(alert.getByRole('button')).toHaveText(['Konumsuz devam et', 'Paylaş']);
-    await page.clock.fastForward(1000); // the dialog's fade-in
-    await expectNoSeriousFindings(page);
+    await expectAccessible(page);
 
     // Neither Escape nor a tap outside closes it.
     await page.keyboard.press('Escape');

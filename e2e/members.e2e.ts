@@ -14,6 +14,7 @@ test('sign-up through the seven steps, sign-out, and sign-in with a wrong and th
   await page.getByRole('button', { name: 'Google ile giriş yap' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Google ile oturum açma daha sonra yapılandırılacak.');
+  await expectAccessible(page);
   await dialog.getByRole('button', { name: 'Tamam' }).click();
 
   await page.getByRole('button', { name: 'Yeni hesap oluştur' }).click();

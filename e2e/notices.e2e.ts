@@ -1,7 +1,7 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, seedGuestKey, test, type ControlClient } from './fixtures';
+import { expectAccessible } from './axe';
 
 interface PostedNotice {
   title: string;
@@ -115,9 +115,7 @@ test('without notices: the alert once, and not again after a reload', async ({ p
   const [entry] = (await control.state()).notifications as { title: string }[];
   const alert = page.getByRole('alertdialog', { name: entry.title });
   await expect(alert).toContainText('Fal yorumunu Fal Bak ekranından okuyabilirsin.');
-  await page.clock.fastForward(1000); // the dialog's fade-in
-  const { violations } = await new AxeBuilder({ page }).disableRules(['document-title']).analyze();
-  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+  await expectAccessible(page);
   await alert.getByRole('button', { name: 'Tamam' }).click();
   expect(await posted(page)).toEqual([]);
 

@@ -1,7 +1,7 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { plainJpeg } from '../local-service/src/images';
+import { expectAccessible } from './axe';
 import {
   expect,
   loginTokens,
@@ -18,15 +18,6 @@ const colours: [number, number, number][] = [
   [160, 140, 100],
   [230, 220, 210],
 ];
-
-async function expectNoSeriousFindings(page: Page) {
-  // The document title belongs to the route shell, not to these screens.
-  const { violations } = await new AxeBuilder({ page }).disableRules(['document-title']).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 160)}`))).toEqual(
-    [],
-  );
-}
 
 /** Fills the four slots from the library with small fixture JPEGs. */
 async function fillFromLibrary(page: Page) {
@@ -66,7 +57,7 @@ test('a guest types a name, fills the four slots from the library and gets the r
   await page.goto('/');
   await page.getByRole('textbox', { name: 'Adın' }).fill('Ayşe');
   await fillFromLibrary(page);
-  await expectNoSeriousFindings(page);
+  await expectAccessible(page);
 
   await page.getByRole('button', { name: 'Falıma Bak' }).click();
   const queued = page.getByRole('alertdialog', { name: 'Falın sıraya alındı' });
@@ -82,12 +73,14 @@ test('a guest types a name, fills the four slots from the library and gets the r
   await expect(page.getByRole('heading', { name: 'Fal yorumun' })).toBeVisible();
   const text = (await control.state()).readings[0].result as string;
   await expect(page.getByText(text.slice(0, 40), { exact: false })).toBeVisible();
-  // The ready notice; the in-app alert itself is the shell's, scanned without it.
-  await page
-    .getByRole('alertdialog', { name: 'Falın hazır' })
-    .getByRole('button', { name: 'Tamam' })
-    .click();
-  await expectNoSeriousFindings(page);
+  // The ready notice over the reading, scanned the moment it shows.
+  const ready = page.getByRole('alertdialog', { name: 'Falın hazır' });
+  await expect(ready).toBeVisible();
+  await expectAccessible(page);
+  await expect(ready.getByRole('button', { name: 'Tamam' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(ready).toHaveCount(0);
+  await expectAccessible(page);
 });
 
 test('the guided cup camera fills the draft with the fake camera device', async ({
@@ -107,7 +100,7 @@ test('the guided cup camera fills the draft with the fake camera device', async 
     });
   }
   await expect(page.getByText('Dört fotoğrafın hazır')).toBeVisible();
-  await expectNoSeriousFindings(page);
+  await expectAccessible(page);
   await page.getByRole('button', { name: 'Üç fincan içi ve bir tabak fotoğrafını kullan' }).click();
   await expect(page.getByText('4/4 fotoğraf hazır')).toBeVisible();
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { alertDialogs, type AlertButton, type PendingAlert } from '@/platform/alert';
 
 import { registrationColors } from './theme';
-import { useReduceMotion } from './useReduceMotion';
+import { useReduceMotion } from '@/platform/useReduceMotion';
 
 const noAlert = () => null;
 
@@ -16,7 +16,9 @@ export function AlertHost() {
   const alert = useSyncExternalStore(alertDialogs.subscribe, alertDialogs.current, noAlert);
   const reduceMotion = useReduceMotion();
   if (!alert) return null;
-  return <AlertDialog key={alert.id} alert={alert} animated={!reduceMotion} />;
+  return (
+    <AlertDialog key={alert.id} alert={alert} animated={!reduceMotion && Platform.OS === 'web'} />
+  );
 }
 
 function AlertDialog({ alert, animated }: { alert: PendingAlert; animated: boolean }) {
@@ -46,15 +48,18 @@ function AlertDialog({ alert, animated }: { alert: PendingAlert; animated: boole
   };
 
   return (
-    <Modal
-      transparent
-      visible
-      animationType={animated ? 'fade' : 'none'}
-      onRequestClose={dismiss}
-      {...labelling}
-    >
-      <View style={styles.scrim}>
-        <View role="alertdialog" aria-modal accessible {...labelling} style={styles.card}>
+    // React Native Web's Modal is a dialog (role, focus trap, Escape) only once its own
+    // animation has ended; until then it is a bare aria-modal box. So it shows at once,
+    // and the scrim and card fade in by themselves.
+    <Modal transparent visible animationType="none" onRequestClose={dismiss} {...labelling}>
+      <View style={[styles.scrim, animated && webEntrance.scrim]}>
+        <View
+          role="alertdialog"
+          aria-modal
+          accessible
+          {...labelling}
+          style={[styles.card, animated && webEntrance.card]}
+        >
           <Text nativeID={titleId} role="heading" style={styles.title}>
             {alert.title}
           </Text>
@@ -119,6 +124,23 @@ function DialogButton({
     </Pressable>
   );
 }
+
+// React Native's style types do not know the CSS animation properties React Native Web adds.
+const css = (style: Record<string, unknown>) => style as ViewStyle;
+
+// Only colours and transforms move: the text stays opaque, so nothing reads faint meanwhile.
+const webEntrance = StyleSheet.create({
+  scrim: css({
+    animationKeyframes: [{ '0%': { backgroundColor: 'rgba(5,3,12,0)' } }],
+    animationDuration: '180ms',
+    animationTimingFunction: 'ease-out',
+  }),
+  card: css({
+    animationKeyframes: [{ '0%': { transform: 'scale(0.96)' } }],
+    animationDuration: '180ms',
+    animationTimingFunction: 'ease-out',
+  }),
+});
 
 const styles = StyleSheet.create({
   scrim: {
