@@ -5,14 +5,14 @@ import { useMainController, useMainState } from '@/main/MainControllerContext';
 import { closeReadingAd } from './adTrigger';
 import { adOverlayAllowed } from './readingAdLock';
 import { ReadingAd } from './ReadingAd';
-import { useSystemReduceMotion } from './useSystemReduceMotion';
+import { useReduceMotion } from '@/platform/useReduceMotion';
 
 /** The ad of the open reading, above the pages, while the overlay is allowed. */
 export function ReadingAdOverlay() {
   const controller = useMainController();
   const adReadingId = useMainState((s) => (adOverlayAllowed(s) ? s.adReadingId : null));
   const sponsor = useMainState((s) => s.readingSponsor);
-  const reduceMotion = useSystemReduceMotion();
+  const reduceMotion = useReduceMotion();
   const onClose = useCallback(
     () => closeReadingAd(controller.context, { reduceMotion }),
     [controller, reduceMotion],

@@ -4,7 +4,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } fr
 import { alertDialogs, type AlertButton, type PendingAlert } from '@/platform/alert';
 
 import { registrationColors } from './theme';
-import { useReduceMotion } from './useReduceMotion';
+import { useReduceMotion } from '@/platform/useReduceMotion';
 
 const noAlert = () => null;
 

@@ -4,7 +4,7 @@ import { StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { GalaxyBackdrop } from './GalaxyBackdrop';
 import { webLandmark } from './landmarks';
 import { registrationColors } from './theme';
-import { useReduceMotion } from './useReduceMotion';
+import { useReduceMotion } from '@/platform/useReduceMotion';
 
 export interface GalaxyPageProps {
   children?: ReactNode;

@@ -33,6 +33,6 @@ export {
 } from './StartupSplash';
 export { TabIcon, type TabIconProps } from './TabIcon';
 export { appBackground, registrationColors, registrationStyle } from './theme';
-export { useReduceMotion } from './useReduceMotion';
+export { useReduceMotion } from '@/platform/useReduceMotion';
 export { appTitle, documentTitle, withDocumentTitle } from './DocumentTitle';
 export { webLandmark } from './landmarks';
