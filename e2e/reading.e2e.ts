@@ -91,6 +91,7 @@ test('the guided cup camera fills the draft with the fake camera device', async 
   await page.getByRole('textbox', { name: 'Adın' }).fill('Ayşe');
   await page.getByRole('button', { name: 'Üç fincan içi ve bir tabak fotoğrafı çek' }).click();
   await expect(page.getByText('Fincanı çerçevenin içinde tut')).toBeVisible();
+  await expectAccessible(page);
   for (const [count, label] of tiles.entries()) {
     const shutter = page.getByRole('button', { name: `${label} fotoğrafını çek` }).last();
     await expect(shutter).toBeEnabled({ timeout: 15_000 });

@@ -107,7 +107,11 @@ describe('CupCapture', () => {
     expect(thumb(0)).toBeSelected();
     expect(thumb(3)).toHaveAccessibleName('Kahve tabağı fotoğrafını çek');
     expect(thumb(3)).not.toBeSelected();
-    for (const mark of ['1', '2', '3', 'Tabak']) expect(screen.getByText(mark)).toBeOnTheScreen();
+    // Drawn beside the buttons, hidden from screen readers: each button's name says the step.
+    for (const mark of ['1', '2', '3', 'Tabak']) {
+      expect(screen.getByText(mark, { includeHiddenElements: true })).toBeOnTheScreen();
+      expect(screen.queryByText(mark)).toBeNull();
+    }
     // The targeted empty slot keeps its dashed outline, drawn white.
     expect(thumb(0)).toHaveStyle({ borderStyle: 'dashed', borderColor: '#ffffff' });
     expect(thumb(1)).toHaveStyle({ borderStyle: 'dashed' });

@@ -34,9 +34,8 @@ export function CupThumbnailStrip({
       {readingPhotoSteps.map((step, slot) => {
         const photo = photos[slot];
         const selected = slot === target;
-        return (
+        const button = (
           <Pressable
-            key={step.category}
             testID={`cup-thumb-${slot}`}
             onPress={() => onSelect(slot)}
             disabled={disabled}
@@ -64,18 +63,31 @@ export function CupThumbnailStrip({
                   <Text style={styles.checkMark}>✓</Text>
                 </View>
               </>
-            ) : (
-              <Text
-                style={[
-                  styles.mark,
-                  slot === saucerSlot && styles.markWord,
-                  selected && styles.markTargeted,
-                ]}
-              >
-                {emptyMarks[slot]}
-              </Text>
-            )}
+            ) : null}
           </Pressable>
+        );
+        return (
+          <View key={step.category} style={{ width: size, height: size }}>
+            {button}
+            {photo ? null : (
+              // Beside the button, not in it: "Tabak" would not match its name ("Kahve tabağı").
+              <View
+                aria-hidden
+                pointerEvents="none"
+                style={[styles.markBox, disabled && captureFeedback.dimmed]}
+              >
+                <Text
+                  style={[
+                    styles.mark,
+                    slot === saucerSlot && styles.markWord,
+                    selected && styles.markTargeted,
+                  ]}
+                >
+                  {emptyMarks[slot]}
+                </Text>
+              </View>
+            )}
+          </View>
         );
       })}
     </View>
@@ -95,6 +107,7 @@ const styles = StyleSheet.create({
   filled: { borderColor: captureColors.gold },
   targeted: { borderColor: captureColors.white },
   photo: { ...StyleSheet.absoluteFill },
+  markBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   mark: { color: captureColors.muted, fontSize: 20, fontWeight: '700' },
   markWord: { fontSize: 13 },
   markTargeted: { color: captureColors.white },
