@@ -60,6 +60,7 @@ test('the account screen renames, ends a device session, turns notices on and de
   // Notices: "İzin ver" registers this browser (notices while the app is open).
   await page.getByRole('button', { name: 'Falım hazır olduğunda bildirim al' }).click();
   await expect(page.getByRole('dialog')).toContainText('Bildirimleri aç');
+  await expectAccessible(page);
   await page.getByRole('dialog').getByRole('button', { name: 'İzin ver' }).click();
   await expect(page.getByRole('dialog')).toContainText('Bildirimler açıldı');
   await page.getByRole('dialog').getByRole('button', { name: 'Tamam' }).click();
