@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './zodMini';
 
 import { trimText, utf16Length } from './text';
 
@@ -14,12 +14,12 @@ export const emailOtherCharacterMessage =
 export const emailFormatMessage = `Kayıtlı e-posta adresini yaz. Örnek: ${emailExampleAddress}`;
 
 /** Trims, lower-cases (locale-independent) and checks the form and the 254-unit limit. */
-export const emailAddressSchema = z
-  .string()
-  .overwrite(trimText)
-  .overwrite((text) => text.toLowerCase())
-  .regex(z.regexes.email)
-  .check(utf16Length(0, 254));
+export const emailAddressSchema = z.string().check(
+  z.overwrite(trimText),
+  z.overwrite((text) => text.toLowerCase()),
+  z.regex(z.regexes.email),
+  utf16Length(0, 254),
+);
 
 function isInvisible(codePoint: number): boolean {
   return (

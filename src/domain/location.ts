@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './zodMini';
 
 import { trimmedText } from './text';
 
@@ -15,7 +15,9 @@ export const locationNotice =
 const cityPattern = /^[\p{L}\p{M}]+(?:[ .’'-][\p{L}\p{M}]+)*$/u;
 
 /** A city name: trimmed, 2 to 80 UTF-16 units, words joined by single separators. */
-export const readingLocationCitySchema = trimmedText(2, 80).regex(cityPattern, 'Invalid city name');
+export const readingLocationCitySchema = trimmedText(2, 80).check(
+  z.regex(cityPattern, 'Invalid city name'),
+);
 
 // ISO 8601 in UTC with milliseconds, as Date#toISOString writes it.
 const capturedAtPattern = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
@@ -23,12 +25,12 @@ const capturedAtPattern = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 const grantedLocationSchema = z.strictObject({
   status: z.literal('granted'),
   consentNoticeVersion: z.enum(locationNoticeVersions),
-  latitude: z.number().min(-90).max(90),
-  longitude: z.number().min(-180).max(180),
-  accuracyMeters: z.number().min(0).max(1000000),
-  capturedAt: z.string().regex(capturedAtPattern),
+  latitude: z.number().check(z.gte(-90), z.lte(90)),
+  longitude: z.number().check(z.gte(-180), z.lte(180)),
+  accuracyMeters: z.number().check(z.gte(0), z.lte(1000000)),
+  capturedAt: z.string().check(z.regex(capturedAtPattern)),
   precision: z.literal('approximate'),
-  city: readingLocationCitySchema.optional(),
+  city: z.optional(readingLocationCitySchema),
 });
 
 const withoutPositionSchema = z.strictObject({
@@ -39,12 +41,14 @@ const withoutPositionSchema = z.strictObject({
 /** The location record a reading carries; a city needs the current notice. */
 export const locationSchema = z
   .discriminatedUnion('status', [grantedLocationSchema, withoutPositionSchema])
-  .refine(
-    (record) =>
-      record.status !== 'granted' ||
-      !record.city ||
-      record.consentNoticeVersion === locationNoticeVersion,
-    { message: 'A city needs the current notice', path: ['consentNoticeVersion'] },
+  .check(
+    z.refine(
+      (record) =>
+        record.status !== 'granted' ||
+        !record.city ||
+        record.consentNoticeVersion === locationNoticeVersion,
+      { message: 'A city needs the current notice', path: ['consentNoticeVersion'] },
+    ),
   );
 
 export interface GrantedReadingLocation {

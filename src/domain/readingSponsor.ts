@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z, type output } from './zodMini';
 
 import { trimmedText, utf16Length, trimText } from './text';
 
@@ -21,9 +21,11 @@ function isHttpsLink(text: string): boolean {
 
 const sponsorUrlSchema = z
   .string()
-  .overwrite(trimText)
-  .check(utf16Length(0, 500))
-  .refine(isHttpsLink, { message: sponsorLinkMessage });
+  .check(
+    z.overwrite(trimText),
+    utf16Length(0, 500),
+    z.refine(isHttpsLink, { message: sponsorLinkMessage }),
+  );
 
 // Any 8-4-4-4-12 hexadecimal UUID; versions and variants are the service's business.
 const uuidForm = /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/;
@@ -36,7 +38,7 @@ const detailsShape = {
 
 export const readingSponsorMediaSchema = z.strictObject({
   type: z.enum(['image', 'video']),
-  id: z.string().regex(uuidForm),
+  id: z.string().check(z.regex(uuidForm)),
 });
 
 /** The sponsor's card texts and link; strict, texts trimmed. */
@@ -45,12 +47,12 @@ export const readingSponsorDetailsSchema = z.strictObject(detailsShape);
 /** The sponsor record: the details plus an optional picture or video; strict. */
 export const readingSponsorSchema = z.strictObject({
   ...detailsShape,
-  media: readingSponsorMediaSchema.optional(),
+  media: z.optional(readingSponsorMediaSchema),
 });
 
-export type ReadingSponsorDetails = z.output<typeof readingSponsorDetailsSchema>;
-export type ReadingSponsorMedia = z.output<typeof readingSponsorMediaSchema>;
-export type ReadingSponsor = z.output<typeof readingSponsorSchema>;
+export type ReadingSponsorDetails = output<typeof readingSponsorDetailsSchema>;
+export type ReadingSponsorMedia = output<typeof readingSponsorMediaSchema>;
+export type ReadingSponsor = output<typeof readingSponsorSchema>;
 
 /** 20 MB: the largest sponsor media file. */
 export const readingSponsorMediaMaxBytes = 20971520;

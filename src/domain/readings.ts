@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z, type output } from './zodMini';
 
 import { boundedText, splitWords, trimText, trimmedText } from './text';
 
@@ -214,12 +214,12 @@ export const fortuneSchema = z.object({
   finance: boundedText(1, 1500),
   family: boundedText(1, 1500),
   future: boundedText(1, 1500),
-  symbols: z.array(symbolSchema).max(12),
+  symbols: z.array(symbolSchema).check(z.maxLength(12)),
   advice: boundedText(1, 1500),
   disclaimer: z.literal('Bu yorum eğlence ve kişisel değerlendirme amaçlıdır.'),
 });
-export type Fortune = z.output<typeof fortuneSchema>;
-export type FortuneSymbol = z.output<typeof symbolSchema>;
+export type Fortune = output<typeof fortuneSchema>;
+export type FortuneSymbol = output<typeof symbolSchema>;
 
 export const userGreetingMessage = 'Karşılama metni {ad} içermelidir.';
 
@@ -227,9 +227,9 @@ export const userGreetingMessage = 'Karşılama metni {ad} içermelidir.';
 export const appPresentationSchema = z.strictObject({
   melviGreeting: trimmedText(1, 120),
   introText: trimmedText(1, 1000),
-  userGreeting: trimmedText(1, 120).refine((text) => text.includes('{ad}'), {
-    message: userGreetingMessage,
-  }),
+  userGreeting: trimmedText(1, 120).check(
+    z.refine((text) => text.includes('{ad}'), { message: userGreetingMessage }),
+  ),
   firstNameLabel: trimmedText(1, 60),
   lastNameLabel: trimmedText(1, 60),
   avatarPlaceholder: trimmedText(1, 80),
@@ -238,7 +238,7 @@ export const appPresentationSchema = z.strictObject({
   detailedButtonLabel: trimmedText(1, 60),
   savePhotoButtonLabel: trimmedText(1, 60),
 });
-export type AppPresentation = z.output<typeof appPresentationSchema>;
+export type AppPresentation = output<typeof appPresentationSchema>;
 
 export const defaultAppPresentation: AppPresentation = {
   melviGreeting: 'Merhaba ben Melvi',

@@ -56,7 +56,7 @@ describe('registrationAnswersSchema', () => {
       ],
     ],
   ] as const)('lists the options of %s in display order', (key, options) => {
-    expect(registrationAnswersSchema.shape[key].unwrap().options).toEqual(options);
+    expect(registrationAnswersSchema.shape[key]._zod.def.innerType.options).toEqual(options);
   });
 
   it('checks one value against its own field', () => {

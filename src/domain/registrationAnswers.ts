@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z, type output } from './zodMini';
 
 /** The option lists of the onboarding questionnaire, each in display order. */
 export const registrationAnswerOptions = {
@@ -72,32 +72,34 @@ const option = {
 /**
  * The answers record: every field optional, each value one of its own field's options
  * (compared exactly), no other key. One field's value is checked with
- * `registrationAnswersSchema.shape.<field>`, whose `.unwrap().options` is its list.
+ * `registrationAnswersSchema.shape.<field>`, whose inner enum's `.options` is its list.
  */
 export const registrationAnswersSchema = z.strictObject({
-  relationship: option.relationship.optional(),
-  occupation: option.occupation.optional(),
-  clarity: option.clarity.optional(),
-  motivation: option.motivation.optional(),
-  loveLife: option.loveLife.optional(),
-  decisionStyle: option.decisionStyle.optional(),
+  relationship: z.optional(option.relationship),
+  occupation: z.optional(option.occupation),
+  clarity: z.optional(option.clarity),
+  motivation: z.optional(option.motivation),
+  loveLife: z.optional(option.loveLife),
+  decisionStyle: z.optional(option.decisionStyle),
 });
-export type RegistrationAnswers = z.output<typeof registrationAnswersSchema>;
+export type RegistrationAnswers = output<typeof registrationAnswersSchema>;
 
 /** A change of single answers: an option sets it, null clears it; at least one key. */
 export const registrationAnswerPatchSchema = z
   .strictObject({
-    relationship: option.relationship.nullable().optional(),
-    occupation: option.occupation.nullable().optional(),
-    clarity: option.clarity.nullable().optional(),
-    motivation: option.motivation.nullable().optional(),
-    loveLife: option.loveLife.nullable().optional(),
-    decisionStyle: option.decisionStyle.nullable().optional(),
+    relationship: z.optional(z.nullable(option.relationship)),
+    occupation: z.optional(z.nullable(option.occupation)),
+    clarity: z.optional(z.nullable(option.clarity)),
+    motivation: z.optional(z.nullable(option.motivation)),
+    loveLife: z.optional(z.nullable(option.loveLife)),
+    decisionStyle: z.optional(z.nullable(option.decisionStyle)),
   })
-  .refine((patch) => Object.values(patch).some((value) => value !== undefined), {
-    message: 'At least one answer must be given',
-  });
-export type RegistrationAnswerPatch = z.output<typeof registrationAnswerPatchSchema>;
+  .check(
+    z.refine((patch) => Object.values(patch).some((value) => value !== undefined), {
+      message: 'At least one answer must be given',
+    }),
+  );
+export type RegistrationAnswerPatch = output<typeof registrationAnswerPatchSchema>;
 
 /** True when `value` is one of the options of `field`. */
 export function isRegistrationAnswerOption(field: RegistrationAnswerKey, value: unknown): boolean {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './zodMini';
 
 // White space removed by trimming: tab, line feed, vertical tab, form feed, carriage
 // return, space, no-break space, the other Unicode space separators, the line and
@@ -54,5 +54,5 @@ export function boundedText(min: number, max: number) {
 
 /** Trimmed first; the bounds apply to the trimmed text, which is also the value kept. */
 export function trimmedText(min: number, max: number) {
-  return z.string().overwrite(trimText).check(utf16Length(min, max));
+  return z.string().check(z.overwrite(trimText), utf16Length(min, max));
 }
