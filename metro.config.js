@@ -10,7 +10,7 @@ const zodLocales = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js
 const englishOnly = path.join(__dirname, 'metro', 'zodLocalesEnglish.js');
 // Its compiler and JSON Schema reader and writer are never used by parse (and not by us).
 const zodUnused =
-  /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core[\\/]compile|classic[\\/]from-json-schema|core[\\/]json-schema-generator|core[\\/]to-json-schema)\.c?js$/;
+  /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core[\\/]compile|classic[\\/]from-json-schema|core[\\/]json-schema-generator|core[\\/]json-schema-processors|core[\\/]to-json-schema)\.c?js$/;
 const withoutCompiler = path.join(__dirname, 'metro', 'zodWithoutCompiler.js');
 
 const upstream = config.resolver.resolveRequest;

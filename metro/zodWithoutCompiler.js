@@ -23,3 +23,7 @@ export const extractDefs = left('toJSONSchema');
 export const finalize = left('toJSONSchema');
 export const createToJSONSchemaMethod = () => left('toJSONSchema');
 export const createStandardJSONSchemaMethod = () => left('toJSONSchema');
+
+// The JSON Schema writers of each schema type, and toJSONSchema, which only they serve.
+export const toJSONSchema = left('toJSONSchema');
+export const allProcessors = {};
