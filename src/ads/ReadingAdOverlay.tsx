@@ -1,9 +1,8 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 
 import { useMainController, useMainState } from '@/main/MainControllerContext';
 
 import { closeReadingAd } from './adTrigger';
-import { sponsorViews } from './LazySponsorReadingAd';
 import { adOverlayAllowed } from './readingAdLock';
 import { ReadingAd } from './ReadingAd';
 import { useReduceMotion } from '@/platform/useReduceMotion';
@@ -18,10 +17,6 @@ export function ReadingAdOverlay() {
     () => closeReadingAd(controller.context, { reduceMotion }),
     [controller, reduceMotion],
   );
-  // A sponsor is known before its ad opens: fetch the card's code meanwhile.
-  useEffect(() => {
-    if (sponsor) sponsorViews.preload().catch(() => undefined);
-  }, [sponsor]);
   if (adReadingId === null) return null;
   // A fresh presentation for every reading.
   return <ReadingAd key={adReadingId} sponsor={sponsor} onClose={onClose} />;
