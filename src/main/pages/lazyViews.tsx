@@ -1,7 +1,9 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { registrationColors } from '@/shell';
+
+import { lazyModule, useLazyModule } from './lazyModule';
 
 export const lazyViewTexts = {
   loading: 'Yükleniyor',
@@ -28,38 +30,11 @@ export type LazyViews<M> = {
  * so the retry fetches it again. The first render (also the static one) is the spinner.
  */
 export function lazyViews<M>(load: () => Promise<M>): LazyViews<M> {
-  let loaded: M | null = null;
-  let loading: Promise<M> | null = null;
-  const source = { load };
-
-  const preload = (): Promise<M> => {
-    loading ??= source.load().then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const lazy = lazyModule(load);
 
   const view = <K extends keyof M>(name: K, options: LazyViewOptions = {}): M[K] => {
     function LazyView(props: { onClose?: () => void }) {
-      const [module, setModule] = useState(loaded);
-      const [failed, setFailed] = useState(false);
-      const [attempt, setAttempt] = useState(0);
-
-      useEffect(() => {
-        if (module) return undefined;
-        let live = true;
-        preload().then(
-          (next) => live && setModule(next),
-          () => live && setFailed(true),
-        );
-        return () => {
-          live = false;
-        };
-      }, [module, attempt]);
+      const { module, failed, retry } = useLazyModule(lazy);
 
       if (module) {
         const Loaded = module[name] as ComponentType<object>;
@@ -69,10 +44,7 @@ export function lazyViews<M>(load: () => Promise<M>): LazyViews<M> {
         <LazyFallback
           failed={failed}
           onClose={options.modal ? props.onClose : undefined}
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
+          onRetry={retry}
         />
       );
       if (!options.modal) return fallback;
@@ -86,7 +58,7 @@ export function lazyViews<M>(load: () => Promise<M>): LazyViews<M> {
     return LazyView as M[K];
   };
 
-  return { source, preload, view };
+  return { source: lazy.source, preload: lazy.preload, view };
 }
 
 function LazyFallback({

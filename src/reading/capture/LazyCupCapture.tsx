@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { lazyModule, useLazyModule } from '@/main/pages/lazyModule';
 
 import { captureFeedback } from './captureStyles';
 import { captureColors } from './captureTheme';
@@ -16,42 +17,15 @@ export const lazyCaptureTexts = {
 };
 
 // The camera, the manipulator and the photo pipeline load when the camera is first opened,
-// not with the app: most visits never open it. A failed load is forgotten, so a retry
-// fetches it again.
-let loaded: CupCaptureModule | null = null;
-let loading: Promise<CupCaptureModule> | null = null;
+// not with the app: most visits never open it.
+const cupCapture = lazyModule<CupCaptureModule>(() => import('./CupCapture'));
 
 /** Where the module comes from; tests hold or fail it here. */
-export const cupCaptureSource = { load: (): Promise<CupCaptureModule> => import('./CupCapture') };
-
-function loadCupCapture(): Promise<CupCaptureModule> {
-  loading ??= cupCaptureSource.load().then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const cupCaptureSource = cupCapture.source;
 
 /** `CupCapture`, loaded on first use; a spinner until then, a retry if loading fails. */
 export function LazyCupCapture(props: CupCaptureProps) {
-  const [module, setModule] = useState(loaded);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    if (module) return undefined;
-    let live = true;
-    loadCupCapture().then(
-      (next) => live && setModule(next),
-      () => live && setFailed(true),
-    );
-    return () => {
-      live = false;
-    };
-  }, [module, attempt]);
+  const { module, failed, retry } = useLazyModule(cupCapture);
 
   if (module) return <module.CupCapture {...props} />;
 
@@ -73,10 +47,7 @@ export function LazyCupCapture(props: CupCaptureProps) {
               </Pressable>
               <Pressable
                 accessibilityRole="button"
-                onPress={() => {
-                  setFailed(false);
-                  setAttempt((n) => n + 1);
-                }}
+                onPress={retry}
                 style={({ pressed }) => [
                   styles.button,
                   styles.primary,
