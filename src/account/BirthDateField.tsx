@@ -5,7 +5,7 @@ import { DatePicker } from '@/platform/datePicker';
 import { registrationColors, registrationStyle } from '@/shell';
 
 import { updateAuthForm } from './authForm';
-import { endOfToday, slashedDate } from './dates';
+import { earliestBirthDate, endOfToday, slashedDate } from './dates';
 import { zodiacSign } from './zodiac';
 
 /** The sign-up's birth date with its picker, and the sign that follows from it. */
@@ -49,7 +49,8 @@ export function BirthDateField() {
       {open ? (
         <DatePicker
           value={birthDate ?? new Date()}
-          maximumDate={endOfToday()}
+          minimumDate={earliestBirthDate()}
+            maximumDate={endOfToday()}
           accessibilityLabel="Doğum tarihi seç"
           onChange={(change) =>
             updateAuthForm(

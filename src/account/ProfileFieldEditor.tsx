@@ -16,7 +16,7 @@ import {
   PrimaryButton,
   SecondaryButton,
 } from './controls';
-import { dottedDate, endOfToday } from './dates';
+import { dottedDate, earliestBirthDate, endOfToday } from './dates';
 import {
   editorErrorText,
   fieldLabel,
@@ -157,6 +157,7 @@ export function ProfileFieldEditor({ field, user, close, onUpdated }: ProfileFie
         {pickerOpen ? (
           <DatePicker
             value={draft.birthDate ? pickerStart(draft.birthDate) : new Date()}
+            minimumDate={earliestBirthDate()}
             maximumDate={endOfToday()}
             accessibilityLabel="Doğum tarihi seç"
             onChange={(event) => {

@@ -15,3 +15,8 @@ export function dottedDate(isoDay: string): string {
 export function endOfToday(now = new Date()): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 999);
 }
+
+/** The earliest birth date a picker offers: the service takes no earlier year. */
+export function earliestBirthDate(): Date {
+  return new Date(1900, 0, 1, 0, 0, 0, 0);
+}

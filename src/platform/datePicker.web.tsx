@@ -22,9 +22,10 @@ function fromIsoDay(text: string): Date | null {
  * The browser's own date field (the community picker draws nothing on the web). It opens
  * with the focus on it; a chosen day sets, Escape or leaving the field dismisses.
  */
-export function DatePicker({ value, maximumDate, accessibilityLabel, onChange }: DatePickerProps) {
+export function DatePicker({ value, minimumDate, maximumDate, accessibilityLabel, onChange }: DatePickerProps) {
   const input = useRef<HTMLInputElement | null>(null);
   const done = useRef(false);
+  const min = isoDay(minimumDate);
   const max = isoDay(maximumDate);
 
   useEffect(() => {
@@ -48,6 +49,7 @@ export function DatePicker({ value, maximumDate, accessibilityLabel, onChange }:
     <input
       ref={input}
       type="date"
+      min={min}
       max={max}
       defaultValue={isoDay(value)}
       aria-label={accessibilityLabel}
@@ -55,8 +57,8 @@ export function DatePicker({ value, maximumDate, accessibilityLabel, onChange }:
       onChange={(event) => {
         const text = event.target.value;
         const date = fromIsoDay(text);
-        // A day after `max` typed by hand is not taken.
-        if (date && text <= max) finish({ type: 'set', date });
+        // A day outside the limits typed by hand is not taken.
+        if (date && text >= min && text <= max) finish({ type: 'set', date });
       }}
       onKeyDown={(event) => {
         if (event.key === 'Escape') finish({ type: 'dismissed' });

@@ -4,6 +4,8 @@ export type DatePickerChange = { type: 'set'; date: Date } | { type: 'dismissed'
 export interface DatePickerProps {
   /** The day the picker starts on. */
   value: Date;
+  /** The earliest selectable day. */
+  minimumDate: Date;
   /** The latest selectable day. */
   maximumDate: Date;
   /** Read by screen readers where the picker draws a control of its own (the web). */
