@@ -1,3 +1,5 @@
+import { appendFormFile } from '@/platform/fileBlob';
+
 const megabyte = 1048576;
 
 function plainDecimal(value: number): string {
@@ -21,6 +23,5 @@ export function appendPhotoBlob(
   if (size >= limit) {
     throw new Error(`Fotoğraf ${plainDecimal(limit / megabyte)} MB'dan küçük olmalıdır.`);
   }
-  const part = blob.type === 'image/jpeg' ? blob : blob.slice(0, size, 'image/jpeg');
-  form.append(field, part, fileName);
+  appendFormFile(form, field, blob, fileName, 'image/jpeg');
 }
