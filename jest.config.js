@@ -1,6 +1,17 @@
-// Two projects: "app" runs under jest-expo (React Native, stubbed fetch); "http" runs
-// in plain Node for the tests that need real HTTP against a loopback server.
+// Three projects: "app" runs under jest-expo (React Native as on iOS, stubbed fetch);
+// "android" runs the tests of code that differs by platform again as on Android; "http"
+// runs in plain Node for the tests that need real HTTP against a loopback server.
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|standard-navigation|zustand))',
+];
+// Code that reads Platform.OS or has .ios/.android files, and the screens built on it.
+const platformTests = [
+  '<rootDir>/src/platform/**/*.test.ts?(x)',
+  '<rootDir>/src/reading/capture/CupCapture.test.tsx',
+  '<rootDir>/src/shell/{AlertHost,Layout,StartupSplash}.test.tsx',
+  '<rootDir>/src/account/ProfileDetails.test.tsx',
+];
 
 // A first render under load (a cold module cache, a busy machine) can pass 5 s.
 module.exports = {
@@ -13,9 +24,16 @@ module.exports = {
       moduleNameMapper,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.http\\.test\\.ts$'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|standard-navigation|zustand))',
-      ],
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      moduleNameMapper,
+      testMatch: platformTests,
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '\\.http\\.test\\.ts$'],
+      transformIgnorePatterns,
     },
     {
       displayName: 'http',

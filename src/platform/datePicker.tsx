@@ -1,11 +1,38 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DatePickerProps } from './datePickerTypes';
 
 export type { DatePickerChange, DatePickerProps } from './datePickerTypes';
 
-/** The system's date picker in date mode, in its default look; shown while mounted. */
-export function DatePicker({ value, minimumDate, maximumDate, onChange }: DatePickerProps) {
+const locale = 'tr-TR';
+const texts = { confirm: 'Tamam', cancel: 'İptal' };
+// The app's night palette (surface, text, gold); the platform layer imports no screen code.
+const colors = {
+  backdrop: 'rgba(8, 7, 18, 0.6)',
+  sheet: '#261638',
+  text: '#fff5fb',
+  gold: '#f6c96c',
+};
+
+/** `date` moved into the picker's limits: a native picker may report a day outside them. */
+function withinLimits(date: Date, minimumDate: Date, maximumDate: Date): Date {
+  if (date < minimumDate) return minimumDate;
+  if (date > maximumDate) return maximumDate;
+  return date;
+}
+
+/**
+ * The system's date picker in date mode, in Turkish; shown while mounted. Android opens its
+ * dialog, which reports once. iOS shows wheels in a sheet: they report every turn, so the
+ * date is taken only on "Tamam".
+ */
+export function DatePicker(props: DatePickerProps) {
+  return Platform.OS === 'ios' ? <DateSheet {...props} /> : <DateDialog {...props} />;
+}
+
+function DateDialog({ value, minimumDate, maximumDate, onChange }: DatePickerProps) {
   return (
     <DateTimePicker
       mode="date"
@@ -13,10 +40,83 @@ export function DatePicker({ value, minimumDate, maximumDate, onChange }: DatePi
       value={value}
       minimumDate={minimumDate}
       maximumDate={maximumDate}
-      onChange={(event: DateTimePickerEvent, date?: Date) => {
-        if (event.type === 'set' && date) onChange({ type: 'set', date });
-        else onChange({ type: 'dismissed' });
-      }}
+      positiveButton={{ label: texts.confirm }}
+      negativeButton={{ label: texts.cancel }}
+      onValueChange={(_event, date) =>
+        onChange({ type: 'set', date: withinLimits(date, minimumDate, maximumDate) })
+      }
+      onDismiss={() => onChange({ type: 'dismissed' })}
     />
   );
 }
+
+function DateSheet({
+  value,
+  minimumDate,
+  maximumDate,
+  accessibilityLabel,
+  onChange,
+}: DatePickerProps) {
+  const [turned, setTurned] = useState(() => withinLimits(value, minimumDate, maximumDate));
+  const cancel = () => onChange({ type: 'dismissed' });
+  return (
+    <Modal transparent animationType="slide" visible onRequestClose={cancel}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={cancel}
+          accessible={false}
+          importantForAccessibility="no"
+        />
+        <View style={styles.sheet} accessibilityViewIsModal>
+          <View style={styles.bar}>
+            <Pressable accessibilityRole="button" hitSlop={8} onPress={cancel}>
+              <Text style={styles.cancel}>{texts.cancel}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              hitSlop={8}
+              onPress={() =>
+                onChange({ type: 'set', date: withinLimits(turned, minimumDate, maximumDate) })
+              }
+            >
+              <Text style={styles.confirm}>{texts.confirm}</Text>
+            </Pressable>
+          </View>
+          <DateTimePicker
+            mode="date"
+            display="spinner"
+            locale={locale}
+            themeVariant="dark"
+            textColor={colors.text}
+            accessibilityLabel={accessibilityLabel}
+            value={turned}
+            minimumDate={minimumDate}
+            maximumDate={maximumDate}
+            onValueChange={(_event, date) => setTurned(date)}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
+  sheet: {
+    backgroundColor: colors.sheet,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingBottom: 32,
+  },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(255, 245, 251, 0.2)',
+  },
+  cancel: { color: colors.text, fontSize: 17 },
+  confirm: { color: colors.gold, fontSize: 17, fontWeight: '600' },
+});
