@@ -1,6 +1,7 @@
 // The ad network's native module is linked into every phone build, and its SDK stops the
 // app at launch without the network's app ids. They come from build settings and default
 // to the network's published sample app ids, so that a build without ads starts.
+// `npm run check:release` refuses a build that still carries them (scripts/check-native.mjs).
 const sampleAdAppIds = {
   android: 'ca-app-pub-3940256099942544~3347511713',
   ios: 'ca-app-pub-3940256099942544~1458002511',
@@ -11,8 +12,13 @@ function setting(name, fallback) {
   return value ? value : fallback;
 }
 
+// Android push tokens come through Firebase: without its google-services.json the app
+// never gets one and only posts local notices. EAS hands a file setting over as its path.
+const googleServicesFile = setting('GOOGLE_SERVICES_JSON');
+
 module.exports = ({ config }) => ({
   ...config,
+  android: { ...config.android, ...(googleServicesFile ? { googleServicesFile } : {}) },
   plugins: [
     ...(config.plugins ?? []),
     [
