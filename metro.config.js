@@ -12,6 +12,10 @@ const englishOnly = path.join(__dirname, 'metro', 'zodLocalesEnglish.js');
 const zodUnused =
   /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core[\\/]compile|classic[\\/]from-json-schema|core[\\/]json-schema-generator|core[\\/]json-schema-processors|core[\\/]to-json-schema)\.c?js$/;
 const withoutCompiler = path.join(__dirname, 'metro', 'zodWithoutCompiler.js');
+// expo-router's native tabs (unused here) turn Material icon names into images with a symbol font.
+const materialIcons =
+  /[\\/]node_modules[\\/]expo-router[\\/]build[\\/]native-tabs[\\/]utils[\\/]materialIconConverter\.android\.js$/;
+const noMaterialSymbols = path.join(__dirname, 'metro', 'noMaterialSymbols.js');
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -21,6 +25,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (resolved.type === 'sourceFile' && zodUnused.test(resolved.filePath)) {
     return { type: 'sourceFile', filePath: withoutCompiler };
+  }
+  if (resolved.type === 'sourceFile' && materialIcons.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: noMaterialSymbols };
   }
   return resolved;
 };

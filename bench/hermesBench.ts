@@ -22,6 +22,23 @@ function hermesBinary(): string | null {
   return existsSync(file) ? file : null;
 }
 
+/** The VM's own release and bytecode versions, as it prints them. */
+async function hermesVersion(hermes: string): Promise<string> {
+  const { stdout } = await run(hermes, ['-version']);
+  const release = /Hermes release version: (\S+)/.exec(stdout)?.[1] ?? 'of unknown version';
+  const bytecode = /HBC bytecode version: (\d+)/.exec(stdout)?.[1];
+  return bytecode ? `${release} (bytecode ${bytecode})` : release;
+}
+
+/** The Hermes the phone builds compile for: React Native's hermes-compiler. */
+export function phoneHermesVersion(): string {
+  try {
+    return (require('hermes-compiler/package.json') as { version: string }).version;
+  } catch {
+    return 'of unknown version';
+  }
+}
+
 /** jpeg-js decode, mask and encode of a 768 × 768 photo on a Hermes VM (phones' engine). */
 export async function runHermesBench(): Promise<string[]> {
   const hermes = hermesBinary();
@@ -48,6 +65,7 @@ export async function runHermesBench(): Promise<string[]> {
       plugins: ['@babel/plugin-transform-classes', '@babel/plugin-transform-block-scoping'],
     });
     writeFileSync(script, lowered?.code ?? '');
+    const version = await hermesVersion(hermes);
     const { stdout } = await run(hermes, ['-O', '-w', script], { maxBuffer: 1 << 20 });
     const { decode, mask, encode } = JSON.parse(stdout.trim().split('\n').pop() ?? '{}') as {
       decode: number;
@@ -55,7 +73,7 @@ export async function runHermesBench(): Promise<string[]> {
       encode: number;
     };
     return [
-      "Hermes VM (hermes-engine-cli 0.12, jpeg-js: the phones' fallback; the native codec replaces it):",
+      `Hermes VM ${version} (hermes-engine-cli; phones run React Native's Hermes ${phoneHermesVersion()}), jpeg-js: the phones' fallback; the native codec replaces it:`,
       `  jpeg-js decode                     ${decode.toFixed(0)} ms`,
       `  circular mask                      ${mask.toFixed(0)} ms`,
       `  jpeg-js encode at 88               ${encode.toFixed(0)} ms`,

@@ -1,9 +1,6 @@
 // The phone path of an upload part, through React Native's FormData with Expo's patch and
 // Expo's multipart encoder (the code expo/fetch runs), for a photo file that is an
 // expo-file-system File. Only the file's native side (its bytes, size and type) is in memory.
-import RNBlob from 'react-native/Libraries/Blob/Blob';
-import RNFormData from 'react-native/Libraries/Network/FormData';
-
 import { readingPhotoSteps } from '@/domain/readings';
 import { appendPhotoBlob } from '@/reading/photo';
 
@@ -37,6 +34,11 @@ jest.mock('expo-file-system', () => {
 });
 
 const { files } = jest.requireMock('expo-file-system') as { files: Map<string, Uint8Array> };
+// React Native's own classes (they ship no types for these paths).
+const RNBlob: typeof Blob = jest.requireActual('react-native/Libraries/Blob/Blob').default;
+const RNFormData: typeof FormData = jest.requireActual(
+  'react-native/Libraries/Network/FormData',
+).default;
 const { installFormDataPatch } = jest.requireActual('expo/src/winter/FormData');
 const { normalizeBodyInitAsync } = jest.requireActual('expo/src/winter/fetch/RequestUtils');
 
@@ -46,7 +48,7 @@ const phoneFormData = installFormDataPatch(RNFormData) as typeof FormData;
 const webGlobals = { FormData: globalThis.FormData, Blob: globalThis.Blob };
 beforeEach(() => {
   globalThis.FormData = phoneFormData;
-  globalThis.Blob = RNBlob as unknown as typeof Blob;
+  globalThis.Blob = RNBlob;
 });
 afterEach(() => {
   Object.assign(globalThis, webGlobals);
