@@ -104,6 +104,18 @@ beforeEach(() => mockOpenDialog.mockReset());
     });
   });
 
+  it('opens once while its caller renders again, and reports to the latest caller', async () => {
+    let answerDialog: (result: object) => void = () => undefined;
+    mockOpenDialog.mockReturnValueOnce(new Promise((resolve) => (answerDialog = resolve)));
+    const first = jest.fn();
+    const later = jest.fn();
+    const view = await render(<DatePicker {...props(first)} />);
+    await view.rerender(<DatePicker {...props(later)} value={new Date()} />);
+    await act(async () => answerDialog({ action: 'dismissedAction' }));
+    expect(mockOpenDialog).toHaveBeenCalledTimes(1);
+    expect([first.mock.calls, later.mock.calls]).toEqual([[], [[{ type: 'dismissed' }]]]);
+  });
+
   it.each([
     [
       'a set day',

@@ -1,5 +1,5 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DatePickerProps } from './datePickerTypes';
@@ -33,19 +33,33 @@ export function DatePicker(props: DatePickerProps) {
 }
 
 function DateDialog({ value, minimumDate, maximumDate, onChange }: DatePickerProps) {
+  // The community component opens the dialog again whenever its value or a callback changes;
+  // callers pass new ones on every render, so the dialog keeps its first value and the
+  // callbacks reach the latest `onChange` through a ref.
+  const [opened] = useState(() => ({ value, minimumDate, maximumDate }));
+  const latest = useRef(onChange);
+  useEffect(() => {
+    latest.current = onChange;
+  });
+  const [report] = useState(() => ({
+    set: (_event: unknown, date: Date) =>
+      latest.current({
+        type: 'set',
+        date: withinLimits(date, opened.minimumDate, opened.maximumDate),
+      }),
+    dismiss: () => latest.current({ type: 'dismissed' }),
+  }));
   return (
     <DateTimePicker
       mode="date"
       display="default"
-      value={value}
-      minimumDate={minimumDate}
-      maximumDate={maximumDate}
+      value={opened.value}
+      minimumDate={opened.minimumDate}
+      maximumDate={opened.maximumDate}
       positiveButton={{ label: texts.confirm }}
       negativeButton={{ label: texts.cancel }}
-      onValueChange={(_event, date) =>
-        onChange({ type: 'set', date: withinLimits(date, minimumDate, maximumDate) })
-      }
-      onDismiss={() => onChange({ type: 'dismissed' })}
+      onValueChange={report.set}
+      onDismiss={report.dismiss}
     />
   );
 }
