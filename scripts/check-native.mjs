@@ -222,6 +222,12 @@ try {
       existsSync(join(work, `ios/${iosName}/Supporting/tr.lproj/InfoPlist.strings`)),
     "iOS: Turkish is not the app's one localization",
   );
+  const xcodeProject = readFileSync(join(work, `ios/${iosName}.xcodeproj/project.pbxproj`), 'utf8');
+  check(
+    /developmentRegion = tr;/.test(xcodeProject) &&
+      /knownRegions = \(\s*tr,\s*Base,\s*\);/.test(xcodeProject),
+    "iOS: the Xcode project's languages are not Turkish alone",
+  );
   if (release) {
     check(
       !String(info.GADApplicationIdentifier ?? '').startsWith(samplePublisher),
