@@ -23,7 +23,8 @@ export function BirthDateField() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Doğum tarihi: ${birthDate ? slashedDate(birthDate) : 'Tarih seçin'}`}
-            accessibilityState={{ disabled: busy, expanded: open }}
+            aria-disabled={busy}
+            aria-expanded={open}
             disabled={busy}
             onPress={() => updateAuthForm(context, { datePickerOpen: true })}
             style={[styles.field, registrationStyle.field]}
@@ -50,7 +51,7 @@ export function BirthDateField() {
         <DatePicker
           value={birthDate ?? new Date()}
           minimumDate={earliestBirthDate()}
-            maximumDate={endOfToday()}
+          maximumDate={endOfToday()}
           accessibilityLabel="Doğum tarihi seç"
           onChange={(change) =>
             updateAuthForm(

@@ -145,7 +145,8 @@ export function ProfileFieldEditor({ field, user, close, onUpdated }: ProfileFie
           accessibilityLabel={
             draft.birthDate ? `Doğum tarihi: ${dottedDate(draft.birthDate)}` : 'Doğum tarihi seç'
           }
-          accessibilityState={{ disabled: saving, expanded: pickerOpen }}
+          aria-disabled={saving}
+          aria-expanded={pickerOpen}
           disabled={saving}
           onPress={() => setPickerOpen(true)}
           style={[styles.dateField, registrationStyle.field]}

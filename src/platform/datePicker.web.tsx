@@ -22,7 +22,13 @@ function fromIsoDay(text: string): Date | null {
  * The browser's own date field (the community picker draws nothing on the web). It opens
  * with the focus on it; a chosen day sets, Escape or leaving the field dismisses.
  */
-export function DatePicker({ value, minimumDate, maximumDate, accessibilityLabel, onChange }: DatePickerProps) {
+export function DatePicker({
+  value,
+  minimumDate,
+  maximumDate,
+  accessibilityLabel,
+  onChange,
+}: DatePickerProps) {
   const input = useRef<HTMLInputElement | null>(null);
   const done = useRef(false);
   const min = isoDay(minimumDate);
