@@ -161,6 +161,7 @@ export function ProfileFieldEditor({ field, user, close, onUpdated }: ProfileFie
             minimumDate={earliestBirthDate()}
             maximumDate={endOfToday()}
             accessibilityLabel="Doğum tarihi seç"
+            separator="."
             onChange={(event) => {
               setPickerOpen(false);
               if (event.type === 'set') change({ birthDate: formatBirthDate(event.date) });
