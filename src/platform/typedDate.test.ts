@@ -6,12 +6,14 @@ it.each([
   ['150', '/', '15/0'],
   ['15061990', '/', '15/06/1990'],
   ['150619901', '/', '15/06/1990'], // no ninth digit
-  ['15/0', '/', '15/0'], // a deleted digit after a separator leaves the separator
-  ['15/', '/', '15/'],
+  ['15/0', '/', '15/0'],
+  ['15/', '/', '15/'], // a digit deleted after a separator leaves the separator
+  ['15/061', '/', '15/06/1'], // typing on after a separator it put in itself
+  ['/1//6', '/', '1/6'],
   ['1/6/1990', '/', '1/6/1990'],
   ['15.06.1990', '/', '15/06/1990'], // a pasted day in the other form
   ['15a06b', '.', '15.06'],
-  ['123/456/78901', '.', '12.45.7890'],
+  ['123/456/78901', '.', '12.3.4567'],
 ])('%s is shown as %s → %s', (typed, separator, shown) => {
   expect(formatTypedDate(typed, separator as '/' | '.')).toBe(shown);
 });

@@ -1,24 +1,28 @@
 /** What a typed date field separates its parts with: the sign-up's "/", the profile's ".". */
 export type DateSeparator = '/' | '.';
 
-const separators = /[./\-\s]/;
+const separator = /[./\-\s]/;
+const partLengths = [2, 2, 4];
 
 /**
- * The text of a typed date as the user goes: bare digits get their separators as they come
- * ("150" → "15/0", "15061990" → "15/06/1990"); a text that already holds separators keeps
- * its parts ("1/6/1990"), each cut to its length. Nothing but digits and separators stays.
+ * The text of a typed date as the user goes: digits fill the day, the month and the year
+ * in turn, a separator appearing as each part is full ("150" → "15/0", "15061990" →
+ * "15/06/1990"); a separator typed after a part ends it early ("1/6/1990"). Nothing but
+ * digits and separators stays.
  */
-export function formatTypedDate(text: string, separator: DateSeparator): string {
-  if (separators.test(text)) {
-    const parts = text.split(separators).slice(0, 3);
-    return parts
-      .map((part, index) => part.replace(/\D/g, '').slice(0, index < 2 ? 2 : 4))
-      .join(separator);
+export function formatTypedDate(text: string, shown: DateSeparator): string {
+  const parts = [''];
+  for (const char of text) {
+    const index = parts.length - 1;
+    const last = index === partLengths.length - 1;
+    if (/\d/.test(char)) {
+      if (parts[index].length < partLengths[index]) parts[index] += char;
+      else if (!last) parts.push(char);
+    } else if (separator.test(char) && parts[index] !== '' && !last) {
+      parts.push('');
+    }
   }
-  const digits = text.replace(/\D/g, '').slice(0, 8);
-  if (digits.length <= 2) return digits;
-  if (digits.length <= 4) return `${digits.slice(0, 2)}${separator}${digits.slice(2)}`;
-  return `${digits.slice(0, 2)}${separator}${digits.slice(2, 4)}${separator}${digits.slice(4)}`;
+  return parts.join(shown);
 }
 
 /** Whether the text holds all three parts, the year with four digits. */
