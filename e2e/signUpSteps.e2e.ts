@@ -31,8 +31,13 @@ test('a birth date is typed day first; a wrong one stays with its message', asyn
   await page.getByRole('button', { name: /^Doğum tarihi/ }).click();
   const field = page.getByRole('textbox', { name: 'Doğum tarihi seç' });
   await expect(field).toBeFocused();
+  await expect(field).toHaveValue('');
   await expect(field).toHaveAccessibleDescription('GG/AA/YYYY biçiminde yaz veya takvimden seç.');
-  await expect(page.getByRole('button', { name: 'Takvimden seç' })).toBeVisible();
+  // The calendar button opens the browser's calendar and keeps the field open.
+  await page.getByRole('button', { name: 'Takvimden seç' }).click();
+  await page.keyboard.press('Escape');
+  await expect(field).toBeVisible();
+  await field.click();
   await page.keyboard.type('31021990');
   await expect(page.getByRole('alert')).toHaveText('Geçerli bir tarih yaz: GG/AA/YYYY.');
   await expect(field).toHaveAttribute('aria-invalid', 'true');

@@ -50,6 +50,7 @@ export function BirthDateField() {
       {open ? (
         <DatePicker
           value={birthDate ?? new Date()}
+          empty={!birthDate}
           minimumDate={earliestBirthDate()}
           maximumDate={endOfToday()}
           accessibilityLabel="Doğum tarihi seç"

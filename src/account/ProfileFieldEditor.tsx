@@ -158,6 +158,7 @@ export function ProfileFieldEditor({ field, user, close, onUpdated }: ProfileFie
         {pickerOpen ? (
           <DatePicker
             value={draft.birthDate ? pickerStart(draft.birthDate) : new Date()}
+            empty={!draft.birthDate}
             minimumDate={earliestBirthDate()}
             maximumDate={endOfToday()}
             accessibilityLabel="Doğum tarihi seç"

@@ -1,8 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 
-import { DatePicker } from './datePicker.web';
+import { DatePicker, type DatePickerProps } from './datePicker.web';
 
-async function showPicker(separator?: '/' | '.') {
+async function showPicker(extra: Partial<DatePickerProps> = {}) {
   const onChange = jest.fn();
   const view = await render(
     <DatePicker
@@ -10,8 +10,8 @@ async function showPicker(separator?: '/' | '.') {
       minimumDate={new Date(1900, 0, 1)}
       maximumDate={new Date(2026, 11, 30, 23, 59)}
       accessibilityLabel="Doğum tarihi seç"
-      separator={separator}
       onChange={onChange}
+      {...extra}
     />,
   );
   const [field, calendar] = view.container.queryAll((node) => node.type === 'input');
@@ -51,7 +51,7 @@ it.each([
 });
 
 it('Enter takes a day typed with separators; the profile writes its days with dots', async () => {
-  const { onChange, field, type } = await showPicker('.');
+  const { onChange, field, type } = await showPicker({ separator: '.' });
   expect(field.props.value).toBe('30.12.2026');
   await type('5.3.1990');
   await fireEvent(field, 'keyDown', { key: 'Enter', preventDefault() {} });
@@ -65,6 +65,11 @@ it('Enter on a part of a day shows the message; Escape dismisses', async () => {
   expect(texts()).toEqual(['Geçerli bir tarih yaz: GG/AA/YYYY.']);
   await fireEvent(field, 'keyDown', { key: 'Escape' });
   expect(onChange.mock.calls).toEqual([[{ type: 'dismissed' }]]);
+});
+
+it('with no day chosen yet the field starts empty', async () => {
+  const { field } = await showPicker({ empty: true });
+  expect(field.props.value).toBe('');
 });
 
 it('a day chosen in the calendar is set within its limits', async () => {

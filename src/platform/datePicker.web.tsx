@@ -31,6 +31,7 @@ export function DatePicker({
   maximumDate,
   accessibilityLabel,
   separator = '/',
+  empty = false,
   onChange,
 }: DatePickerProps) {
   const box = useRef<HTMLDivElement | null>(null);
@@ -38,7 +39,7 @@ export function DatePicker({
   const calendar = useRef<HTMLInputElement | null>(null);
   const done = useRef(false);
   const opener = useRef<Element | null>(null);
-  const start = shownDay(value, separator);
+  const start = empty ? '' : shownDay(value, separator);
   const [text, setText] = useState(start);
   const [error, setError] = useState('');
   const hintId = useId();

@@ -12,6 +12,8 @@ export interface DatePickerProps {
   maximumDate: Date;
   /** Read by screen readers where the picker draws a control of its own (the web). */
   accessibilityLabel: string;
+  /** Nothing is chosen yet: where a day is typed (the web) the field starts empty. */
+  empty?: boolean;
   /** How a typed day is written where one is typed (the web): "/" (the default) or ".". */
   separator?: DateSeparator;
   onChange(change: DatePickerChange): void;
