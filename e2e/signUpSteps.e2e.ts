@@ -86,6 +86,19 @@ test('browser Back goes one step back, then to the sign-in form; a reload keeps 
   await expect(page.getByRole('heading', { name: 'Giriş yap' })).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
   await expect.poll(() => keptSignUp(page)).toBeNull();
+
+  // Leaving sign-up by a tab takes its Back entry along: the app stays where it is.
+  await page.getByRole('button', { name: 'Yeni hesap oluştur' }).click();
+  await page.getByRole('button', { name: 'Devam et' }).click();
+  await expect(page.getByText('Adım 2 / 7')).toBeVisible();
+  const onGuard = () => page.evaluate(() => 'melviBackGuard' in (history.state ?? {}));
+  expect(await onGuard()).toBe(true);
+  await page.getByRole('tab', { name: 'Fal Bak' }).click();
+  await expect(page.getByRole('tab', { name: 'Fal Bak' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByLabel('Adın')).toBeVisible();
+  await page.getByRole('tab', { name: 'Profil' }).click();
+  await expect(page.getByRole('heading', { name: 'Giriş yap' })).toBeVisible();
+  await expect.poll(onGuard).toBe(false);
 });
 
 test('the last step keeps the e-mail over a reload but never the password', async ({ page }) => {
