@@ -1,5 +1,7 @@
+import type { Page } from '@playwright/test';
+
 import { expectAccessible } from './axe';
-import { expect, test, type Page } from './fixtures';
+import { expect, test } from './fixtures';
 
 const keptSignUp = (page: Page) => page.evaluate(() => localStorage.getItem('melvi.sign-up.v1'));
 

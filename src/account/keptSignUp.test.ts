@@ -1,6 +1,7 @@
 import { fakeKeyValueStore } from '../../test/fakes/keyValueStore';
 import { fakeSecureStore } from '../../test/fakes/secureStore';
 import { scriptService } from '../../test/scriptedService';
+import type { RegistrationAnswers } from '@/domain';
 import { createMainController, writeUser, type MainController } from '@/main';
 import { toAppUser } from '@/main/appUser';
 import { keptReaderNameKey } from '@/reading/journey/keptReaderName';
@@ -29,7 +30,7 @@ const member = { id: 'u-1', isGuest: false, fullName: 'Ayşe Yılmaz', email: 'a
 const kept = {
   tab: 'profile',
   step: 3,
-  answers: { occupation: 'Öğrenciyim', clarity: 'Biraz net' },
+  answers: { occupation: 'Öğrenciyim', clarity: 'Biraz net' } as RegistrationAnswers,
   firstName: 'Ayşe',
   lastName: 'Yılmaz',
   email: 'ayse@example.com',
