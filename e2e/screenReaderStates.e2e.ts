@@ -43,6 +43,23 @@ test('a member hears which row and which photo choice is open, and a running sig
   await expect(page.getByRole('heading', { name: 'Merhaba Ayşe' })).toBeVisible();
 });
 
+test("the profile's birth date is typed day first with dots", async ({ page, control }) => {
+  await control.createMember({ email, password, firstName: 'Ayşe', lastName: 'Yılmaz' });
+  await seedTokens(page, await loginTokens(email, password));
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Profil' }).click();
+  await page.getByRole('button', { name: 'Doğum tarihi Belirtilmemiş düzenle' }).click();
+  const opener = page.getByRole('button', { name: 'Doğum tarihi seç' });
+  await opener.click();
+  await expect(opener).toHaveAttribute('aria-expanded', 'true');
+  const field = page.getByRole('textbox', { name: 'Doğum tarihi seç' });
+  await expect(field).toHaveAttribute('placeholder', 'GG.AA.YYYY');
+  await page.keyboard.type('05031990');
+  await expect(page.getByRole('button', { name: 'Doğum tarihi: 05.03.1990' })).toBeFocused();
+  await page.getByRole('button', { name: 'Kaydet' }).click();
+  await expect(page.getByRole('button', { name: 'Doğum tarihi 05.03.1990 düzenle' })).toBeVisible();
+});
+
 test('the recovery field reads its hint as a description', async ({ page }) => {
   await page.goto('/recover');
   const field = page.getByRole('textbox', { name: 'Kayıtlı e-posta adresin' });
