@@ -42,6 +42,24 @@ function restrict(patterns, paths = []) {
 
 const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
 
+// React Native Web ignores accessibilityState: the aria-* props (aria-selected, aria-checked,
+// aria-expanded, aria-busy, aria-disabled) work on both platforms.
+const noAccessibilityState = {
+  'no-restricted-syntax': [
+    'error',
+    {
+      selector: "JSXAttribute[name.name='accessibilityState']",
+      message: 'Use the aria-* props: React Native Web ignores accessibilityState.',
+    },
+  ],
+};
+// Still converted on another branch; drop once it has landed.
+const accessibilityStatePending = [
+  'src/reading/capture/**',
+  'src/reading/journey/page/**',
+  'src/account/Account.tsx',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -60,4 +78,5 @@ module.exports = defineConfig([
   { files: ['src/platform/**'], rules: restrict(testHelpers) },
   { files: tests.map((glob) => glob.replace('src/', 'src/platform/')), rules: restrict([]) },
   { files: ['src/domain/**'], ignores: tests, rules: restrict(domainOnly) },
+  { files: ['src/**'], ignores: accessibilityStatePending, rules: noAccessibilityState },
 ]);

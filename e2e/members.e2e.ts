@@ -23,10 +23,10 @@ test('sign-up through the seven steps, sign-out, and sign-in with a wrong and th
   await page.getByLabel('Ad', { exact: true }).fill('Ayşe');
   await page.getByLabel('Soyad', { exact: true }).fill('Yılmaz');
   await page.getByRole('button', { name: /^Doğum tarihi/ }).click();
-  await page.getByLabel('Doğum tarihi seç').fill('1990-12-22');
+  await page.getByLabel('Doğum tarihi seç').fill('22/12/1990');
   await expect(page.getByRole('button', { name: 'Doğum tarihi: 22/12/1990' })).toBeVisible();
   await expect(page.getByText('Oğlak')).toBeVisible();
-  await page.getByRole('button', { name: 'Kadın' }).click();
+  await page.getByRole('radio', { name: 'Kadın' }).click();
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Devam et' }).click();
 

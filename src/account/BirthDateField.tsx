@@ -23,7 +23,8 @@ export function BirthDateField() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Doğum tarihi: ${birthDate ? slashedDate(birthDate) : 'Tarih seçin'}`}
-            accessibilityState={{ disabled: busy, expanded: open }}
+            aria-disabled={busy}
+            aria-expanded={open}
             disabled={busy}
             onPress={() => updateAuthForm(context, { datePickerOpen: true })}
             style={[styles.field, registrationStyle.field]}
@@ -49,8 +50,9 @@ export function BirthDateField() {
       {open ? (
         <DatePicker
           value={birthDate ?? new Date()}
+          empty={!birthDate}
           minimumDate={earliestBirthDate()}
-            maximumDate={endOfToday()}
+          maximumDate={endOfToday()}
           accessibilityLabel="Doğum tarihi seç"
           onChange={(change) =>
             updateAuthForm(

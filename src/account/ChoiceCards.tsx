@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { registrationColors, registrationStyle } from '@/shell';
 
+import { useRadioGroup } from './radioGroup';
+
 export interface ChoiceCardsProps {
   title?: string;
   /** The group's name for screen readers when it has no title. */
@@ -12,7 +14,10 @@ export interface ChoiceCardsProps {
   disabled?: boolean;
 }
 
-/** A radio group of option cards; pressing the checked card keeps it checked. */
+/**
+ * A radio group of option cards; pressing the checked card keeps it checked. On the web it
+ * is one tab stop with Space and the arrow keys.
+ */
 export function ChoiceCards({
   title,
   accessibilityLabel,
@@ -21,6 +26,7 @@ export function ChoiceCards({
   select,
   disabled,
 }: ChoiceCardsProps) {
+  const keys = useRadioGroup(options, value, select, !!disabled);
   return (
     <View
       accessibilityRole="radiogroup"
@@ -29,13 +35,14 @@ export function ChoiceCards({
     >
       {title ? <Text style={[registrationStyle.label, styles.title]}>{title}</Text> : null}
       <View style={styles.cards}>
-        {options.map((option) => {
+        {options.map((option, index) => {
           const checked = option === value;
           return (
             <Pressable
               key={option}
+              {...keys(index)}
               accessibilityRole="radio"
-              accessibilityState={{ checked, disabled: !!disabled }}
+              aria-disabled={!!disabled}
               aria-checked={checked}
               disabled={disabled}
               onPress={() => select(option)}

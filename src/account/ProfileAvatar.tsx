@@ -41,7 +41,8 @@ export function ProfileAvatar() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ expanded: open, disabled: busy }}
+        aria-expanded={open}
+        aria-disabled={busy}
         disabled={busy}
         hitSlop={8}
         onPress={() =>

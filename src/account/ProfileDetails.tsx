@@ -54,7 +54,8 @@ function Row({ field, user, open, disabled, setOpen, onUpdated }: RowProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name}
-        accessibilityState={{ expanded, disabled: locked }}
+        aria-expanded={expanded}
+        aria-disabled={locked}
         disabled={locked}
         onPress={() => setOpen(field)}
         style={[styles.row, locked && !expanded && styles.dimmed]}

@@ -145,7 +145,8 @@ export function ProfileFieldEditor({ field, user, close, onUpdated }: ProfileFie
           accessibilityLabel={
             draft.birthDate ? `Doğum tarihi: ${dottedDate(draft.birthDate)}` : 'Doğum tarihi seç'
           }
-          accessibilityState={{ disabled: saving, expanded: pickerOpen }}
+          aria-disabled={saving}
+          aria-expanded={pickerOpen}
           disabled={saving}
           onPress={() => setPickerOpen(true)}
           style={[styles.dateField, registrationStyle.field]}
@@ -157,9 +158,11 @@ export function ProfileFieldEditor({ field, user, close, onUpdated }: ProfileFie
         {pickerOpen ? (
           <DatePicker
             value={draft.birthDate ? pickerStart(draft.birthDate) : new Date()}
+            empty={!draft.birthDate}
             minimumDate={earliestBirthDate()}
             maximumDate={endOfToday()}
             accessibilityLabel="Doğum tarihi seç"
+            separator="."
             onChange={(event) => {
               setPickerOpen(false);
               if (event.type === 'set') change({ birthDate: formatBirthDate(event.date) });

@@ -86,7 +86,7 @@ export function Recover() {
               <LabelledInput
                 ref={input}
                 label="Kayıtlı e-posta adresin"
-                accessibilityHint="Üye olurken kullandığın e-posta adresini yaz."
+                hint="Üye olurken kullandığın e-posta adresini yaz."
                 value={address}
                 onChangeText={(text) => {
                   setAddress(text);

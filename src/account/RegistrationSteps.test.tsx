@@ -1,11 +1,22 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
+
+import { freshSignUpProgress } from '@/main/slices/authForm';
 
 import { RegistrationSteps, type RegistrationStepsProps } from './RegistrationSteps';
 
-async function renderSteps(props: Partial<RegistrationStepsProps> = {}) {
+type Given = Omit<RegistrationStepsProps, 'progress' | 'onProgress'>;
+
+/** The steps with their progress kept the way the sign-up form keeps it. */
+function Steps(props: Given) {
+  const [progress, setProgress] = useState(freshSignUpProgress);
+  return <RegistrationSteps {...props} progress={progress} onProgress={setProgress} />;
+}
+
+async function renderSteps(props: Partial<Given> = {}) {
   const handlers = { onStepChange: jest.fn(), onExit: jest.fn(), onComplete: jest.fn() };
-  const all: RegistrationStepsProps = {
+  const all: Given = {
     avatar: { uri: 'persona.jpg' },
     identity: <Text>kimlik</Text>,
     account: <Text>hesap</Text>,
@@ -16,11 +27,10 @@ async function renderSteps(props: Partial<RegistrationStepsProps> = {}) {
     ...handlers,
     ...props,
   };
-  const view = await render(<RegistrationSteps {...all} />);
+  const view = await render(<Steps {...all} />);
   return {
     ...handlers,
-    rerender: (next: Partial<RegistrationStepsProps>) =>
-      view.rerender(<RegistrationSteps {...all} {...next} />),
+    rerender: (next: Partial<Given>) => view.rerender(<Steps {...all} {...next} />),
   };
 }
 

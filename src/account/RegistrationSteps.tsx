@@ -1,8 +1,12 @@
-import { useState, type ReactNode } from 'react';
-import { Keyboard, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Keyboard, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { registrationAnswerOptions, type RegistrationAnswers } from '@/domain';
+import type { SignUpProgress } from '@/main/slices/authForm';
+import { moveAccessibilityFocus } from '@/platform/accessibilityFocus';
+import { WebForm } from '@/platform/webForm';
 import { RegistrationHeader, registrationColors } from '@/shell';
+import { visuallyHidden } from '@/shell/visuallyHidden';
 
 import { ChoiceCards } from './ChoiceCards';
 import { PrimaryButton, SecondaryButton } from './controls';
@@ -23,16 +27,27 @@ export interface RegistrationStepsProps {
   identityReady: boolean;
   accountReady: boolean;
   busy: boolean;
+  /** The step shown and the answers so far; the sign-up form keeps them. */
+  progress: SignUpProgress;
+  onProgress(next: SignUpProgress): void;
   onStepChange(): void;
   onExit(): void;
   onComplete(answers: RegistrationAnswers): void;
 }
 
+const web = Platform.OS === 'web';
+
 function Progress({ step }: { step: number }) {
   const label = `${step} / ${registrationStepCount}`;
   return (
     <View style={styles.progress}>
-      <Text accessibilityLabel={`Adım ${label}`} style={styles.progressText}>
+      {/* Read as "Adım 2 / 7", and again at each change of step. */}
+      <Text
+        accessibilityLabel={web ? undefined : `Adım ${label}`}
+        aria-live="polite"
+        style={styles.progressText}
+      >
+        {web ? <Text style={visuallyHidden}>Adım </Text> : null}
         {label}
       </Text>
       <View style={styles.rail} aria-hidden importantForAccessibility="no-hide-descendants">
@@ -46,17 +61,25 @@ function Progress({ step }: { step: number }) {
 
 /** Seven steps: who you are, five short questions, then the sign-in details. */
 export function RegistrationSteps(props: RegistrationStepsProps) {
-  const { busy } = props;
-  const [index, setIndex] = useState(0);
-  const [answers, setAnswers] = useState<RegistrationAnswers>({});
+  const { busy, progress, onProgress } = props;
+  const { step: index, answers } = progress;
   const step = registrationSteps[index];
   const last = index === registrationStepCount - 1;
   const ready = stepReady(index, answers, props.identityReady, props.accountReady);
+  const heading = useRef<Text>(null);
 
-  const move = (by: number) => {
+  // A new step: the focus goes to its heading, so the next Tab starts in the step.
+  useEffect(() => {
+    moveAccessibilityFocus(heading.current);
+  }, [index]);
+
+  const move = (by: number, nextAnswers = answers) => {
     Keyboard.dismiss();
-    setIndex((current) => current + by);
+    onProgress({ step: index + by, answers: nextAnswers });
     props.onStepChange();
+  };
+  const complete = () => {
+    if (!busy && ready) props.onComplete(completedAnswers(answers));
   };
 
   let content: ReactNode;
@@ -76,23 +99,44 @@ export function RegistrationSteps(props: RegistrationStepsProps) {
         accessibilityLabel={step.message}
         options={registrationAnswerOptions[group.field]}
         value={answers[group.field]}
-        select={(option) => setAnswers((current) => withAnswer(current, group.field, option))}
+        select={(option) =>
+          onProgress({ step: index, answers: withAnswer(answers, group.field, option) })
+        }
       />
     ));
   }
 
+  const primary = (
+    <PrimaryButton
+      label={last ? 'Hesabı oluştur' : 'Devam et'}
+      busy={busy}
+      disabled={busy || !ready}
+      dimmed={!ready}
+      onPress={() => (last ? complete() : move(1))}
+    />
+  );
+
   return (
     <View style={styles.steps}>
       <Progress step={index + 1} />
-      <RegistrationHeader avatar={props.avatar} title={step.title} message={step.message} />
-      <View style={styles.content}>{content}</View>
-      <PrimaryButton
-        label={last ? 'Hesabı oluştur' : 'Devam et'}
-        busy={busy}
-        disabled={busy || !ready}
-        dimmed={!ready}
-        onPress={() => (last ? props.onComplete(completedAnswers(answers)) : move(1))}
+      <RegistrationHeader
+        headingRef={heading}
+        avatar={props.avatar}
+        title={step.title}
+        message={step.message}
       />
+      {last ? (
+        // The last step is the sign-up form a password manager offers to save.
+        <WebForm onSubmit={complete} label={step.title}>
+          <View style={styles.content}>{content}</View>
+          {primary}
+        </WebForm>
+      ) : (
+        <>
+          <View style={styles.content}>{content}</View>
+          {primary}
+        </>
+      )}
       <View style={styles.secondary}>
         {index === 0 ? (
           <SecondaryButton
@@ -112,10 +156,7 @@ export function RegistrationSteps(props: RegistrationStepsProps) {
         {index > 0 && !last ? (
           <SecondaryButton
             label="Şimdilik geç"
-            onPress={() => {
-              setAnswers((current) => withoutStepAnswers(current, index));
-              move(1);
-            }}
+            onPress={() => move(1, withoutStepAnswers(answers, index))}
             style={styles.flex}
           />
         ) : null}

@@ -2,6 +2,7 @@ import { Link } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
 import { useMainController, useMainState } from '@/main/MainControllerContext';
+import { WebForm } from '@/platform/webForm';
 import { registrationColors } from '@/shell';
 
 import { AccountFields } from './AccountFields';
@@ -21,13 +22,16 @@ export function SignInForm({ caption }: { caption?: string }) {
         Giriş yap
       </Text>
       {caption ? <Text style={controlStyles.caption}>{caption}</Text> : null}
-      <AccountFields signUp={false} />
-      <PrimaryButton
-        label="Giriş yap"
-        busy={busy}
-        disabled={busy}
-        onPress={() => void authenticate(context)}
-      />
+      {/* A real form on the web: Enter signs in, and password managers fill and save it. */}
+      <WebForm label="Giriş yap" onSubmit={() => void authenticate(context)}>
+        <AccountFields signUp={false} />
+        <PrimaryButton
+          label="Giriş yap"
+          busy={busy}
+          disabled={busy}
+          onPress={() => void authenticate(context)}
+        />
+      </WebForm>
       <Link href="/recover" accessibilityRole="link" style={styles.link}>
         Parolamı unuttum
       </Link>

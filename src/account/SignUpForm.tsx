@@ -1,14 +1,23 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMainController, useMainState } from '@/main/MainControllerContext';
+import { useBackGuard } from '@/platform/backGuard';
 import { pickPhoto } from '@/reading/journey/pickPhoto';
+import type { Gender } from '@/main/types';
 import { appIconPicture, registrationColors, registrationStyle } from '@/shell';
 
 import { AccountFields } from './AccountFields';
 import { authenticate } from './authenticate';
-import { accountReady, identityReady, leaveRegisterMode, updateAuthForm } from './authForm';
+import {
+  accountReady,
+  identityReady,
+  leaveRegisterMode,
+  stepBack,
+  updateAuthForm,
+} from './authForm';
 import { BirthDateField } from './BirthDateField';
 import { LabelledInput, LinkButton, SecondaryButton, Section } from './controls';
+import { useRadioGroup } from './radioGroup';
 import { RegistrationSteps } from './RegistrationSteps';
 
 const genders = [
@@ -16,27 +25,34 @@ const genders = [
   { value: 'male', label: 'Erkek' },
 ] as const;
 
+const genderValues = genders.map((option) => option.value);
+
+/** The gender choice: a radio group with no way back to none. */
 function GenderChoice() {
   const { context } = useMainController();
   const gender = useMainState((s) => s.authForm.gender);
   const busy = useMainState((s) => s.busy);
+  const choose = (value: Gender) => updateAuthForm(context, { gender: value });
+  const keys = useRadioGroup(genderValues, gender, choose, busy);
   return (
     <View style={styles.block}>
       <Text style={[registrationStyle.label, styles.label]}>Cinsiyet</Text>
-      <View style={styles.row}>
-        {genders.map((option) => {
-          const selected = gender === option.value;
+      <View accessibilityRole="radiogroup" aria-label="Cinsiyet" style={styles.row}>
+        {genders.map((option, index) => {
+          const checked = gender === option.value;
           return (
             <Pressable
               key={option.value}
-              accessibilityRole="button"
-              accessibilityState={{ selected, disabled: busy }}
+              {...keys(index)}
+              accessibilityRole="radio"
+              aria-checked={checked}
+              aria-disabled={busy}
               disabled={busy}
-              onPress={() => updateAuthForm(context, { gender: option.value })}
+              onPress={() => choose(option.value)}
               style={[
                 styles.choice,
                 registrationStyle.field,
-                selected && registrationStyle.selected,
+                checked && registrationStyle.selected,
               ]}
             >
               <Text style={registrationStyle.value}>{option.label}</Text>
@@ -131,8 +147,14 @@ export function SignUpForm() {
   const controller = useMainController();
   const { context } = controller;
   const form = useMainState((s) => s.authForm);
+  const progress = useMainState((s) => s.signUpProgress);
   const busy = useMainState((s) => s.busy);
   const personaPhotoUrl = useMainState((s) => s.personaPhotoUrl);
+  // The tab that is already selected scrolls its page to the top at once.
+  const scrollToTop = () => context.selectTab(context.store.getState().selectedTab);
+
+  // The browser's Back goes one step back, and from the first step to the sign-in form.
+  useBackGuard(true, () => stepBack(context, scrollToTop));
 
   return (
     <Section>
@@ -144,8 +166,9 @@ export function SignUpForm() {
         identityReady={identityReady(form)}
         accountReady={accountReady(form)}
         busy={busy}
-        // The tab that is already selected scrolls its page to the top at once.
-        onStepChange={() => context.selectTab(context.store.getState().selectedTab)}
+        progress={progress}
+        onProgress={(next) => context.store.setState({ signUpProgress: next })}
+        onStepChange={scrollToTop}
         onExit={() => leaveRegisterMode(context)}
         onComplete={(answers) => void authenticate(context, answers)}
       />

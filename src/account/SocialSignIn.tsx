@@ -23,7 +23,7 @@ function SocialButton({ provider, disabled }: { provider: Provider; disabled: bo
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() =>
         showAlert('Yakında', `${provider} ile oturum açma daha sonra yapılandırılacak.`)

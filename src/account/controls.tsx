@@ -1,6 +1,7 @@
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef, useId, type ReactNode } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -12,6 +13,7 @@ import {
 } from 'react-native';
 
 import { registrationColors, registrationStyle } from '@/shell';
+import { visuallyHidden } from '@/shell/visuallyHidden';
 
 export const placeholderColor = registrationColors.muted;
 
@@ -20,19 +22,31 @@ interface LabelledInputProps extends TextInputProps {
   /** Shown under the label. */
   caption?: string;
   invalid?: boolean;
+  /** What a screen reader adds after the name: a hint on phones, a description on the web. */
+  hint?: string;
 }
 
 /** A label above a text input that carries the same text as its accessibility label. */
 export const LabelledInput = forwardRef<TextInput, LabelledInputProps>(function LabelledInput(
-  { label, caption, invalid, style, accessibilityLabel, ...input },
+  { label, caption, invalid, hint, style, accessibilityLabel, ...input },
   ref,
 ) {
+  const hintId = useId();
+  const web = Platform.OS === 'web';
+  // React Native Web drops accessibilityHint; the web reads a described-by text instead.
+  const hintProps = !hint ? {} : web ? { 'aria-describedby': hintId } : { accessibilityHint: hint };
   return (
     <View style={styles.field}>
       <Text style={[registrationStyle.label, styles.label]}>{label}</Text>
       {caption ? <Text style={styles.caption}>{caption}</Text> : null}
+      {hint && web ? (
+        <Text nativeID={hintId} style={visuallyHidden}>
+          {hint}
+        </Text>
+      ) : null}
       <TextInput
         ref={ref}
+        {...hintProps}
         accessibilityLabel={accessibilityLabel ?? label}
         placeholderTextColor={placeholderColor}
         style={[styles.input, registrationStyle.field, invalid && styles.invalid, style]}
@@ -62,7 +76,8 @@ export function PrimaryButton({ label, onPress, disabled, busy, dimmed, style }:
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled, busy: !!busy }}
+      aria-disabled={!!disabled}
+      aria-busy={!!busy}
       disabled={disabled}
       onPress={onPress}
       style={[styles.primary, registrationStyle.submit, (dimmed || busy) && styles.dimmed, style]}
@@ -89,7 +104,7 @@ export function SecondaryButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       disabled={disabled}
       onPress={onPress}
       style={[
@@ -109,7 +124,7 @@ export function LinkButton({ label, onPress, disabled, style }: ButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       disabled={disabled}
       onPress={onPress}
       hitSlop={6}

@@ -1,4 +1,6 @@
+import { signUpRules } from '@/account/signUpRules';
 import { noticeRules } from '@/notifications';
+import { readerNameRules } from '@/reading/journey/keptReaderName';
 
 import { follow, whenever, type MainActivity } from './context';
 import { startReadingListLoop } from './readingListLoop';
@@ -18,4 +20,7 @@ export const mainRules: readonly MainActivity[] = [
   follow('[history refresh]', selectUser, startReadingListLoop),
   // Notice registration, tapped notices and the notice poll follow the user.
   ...noticeRules,
+  // A sign-up in progress and a guest's typed name survive a reload (never the password).
+  ...signUpRules,
+  ...readerNameRules,
 ];

@@ -74,7 +74,6 @@ export function AnimatedNavTab({
         aria-label={label}
         aria-selected={selected}
         aria-disabled={disabled}
-        accessibilityState={{ selected, disabled }}
         disabled={disabled}
         onPress={disabled ? undefined : onPress}
         style={styles.press}

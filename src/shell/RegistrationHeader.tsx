@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { registrationStyle } from './theme';
@@ -6,10 +7,17 @@ export interface RegistrationHeaderProps {
   avatar: ImageSourcePropType;
   title: string;
   message: string;
+  /** The title's heading, for a screen that moves the focus onto it. */
+  headingRef?: Ref<Text>;
 }
 
 /** The persona, a step's title and its message in a speech bubble. */
-export function RegistrationHeader({ avatar, title, message }: RegistrationHeaderProps) {
+export function RegistrationHeader({
+  avatar,
+  title,
+  message,
+  headingRef,
+}: RegistrationHeaderProps) {
   return (
     <View style={registrationStyle.hero}>
       <View style={registrationStyle.avatarFrame}>
@@ -20,7 +28,7 @@ export function RegistrationHeader({ avatar, title, message }: RegistrationHeade
           accessibilityIgnoresInvertColors
         />
       </View>
-      <Text accessibilityRole="header" style={registrationStyle.heading}>
+      <Text ref={headingRef} accessibilityRole="header" style={registrationStyle.heading}>
         {title}
       </Text>
       <View style={registrationStyle.bubble}>

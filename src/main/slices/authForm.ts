@@ -1,3 +1,5 @@
+import type { RegistrationAnswers } from '@/domain';
+
 import type { Gender } from '../types';
 
 // Sign-in and sign-up form state (filled in by the form feature).
@@ -26,7 +28,16 @@ export interface AuthFormState {
   registerMode: boolean;
   authForm: AuthFormFields;
   pendingProfilePhoto: PickedImage | null;
+  /** The registration steps' place: the step shown (0-based) and the answers so far. */
+  signUpProgress: SignUpProgress;
 }
+
+export interface SignUpProgress {
+  step: number;
+  answers: RegistrationAnswers;
+}
+
+export const freshSignUpProgress: SignUpProgress = { step: 0, answers: {} };
 
 export function emptyAuthForm(): AuthFormFields {
   return {
@@ -42,5 +53,10 @@ export function emptyAuthForm(): AuthFormFields {
 }
 
 export function initialAuthFormState(): AuthFormState {
-  return { registerMode: false, authForm: emptyAuthForm(), pendingProfilePhoto: null };
+  return {
+    registerMode: false,
+    authForm: emptyAuthForm(),
+    pendingProfilePhoto: null,
+    signUpProgress: freshSignUpProgress,
+  };
 }

@@ -1,0 +1,46 @@
+import { keyValueStore } from './keyValueStore';
+
+/** A small JSON record in the key-value store that outlives a reload. */
+export interface KeptRecord<T> {
+  /** The stored record; none when nothing valid is stored (a wrong one is removed). */
+  read(): Promise<T | null>;
+  /** Stores the record, or removes it for null. Writes run in order; a failed one is ignored. */
+  write(record: T | null): Promise<void>;
+}
+
+/**
+ * A record under `key`, checked by `parse` on every read: a stored value is outside input,
+ * so whatever `parse` refuses (null) counts as none.
+ */
+export function keptRecord<T>(key: string, parse: (value: unknown) => T | null): KeptRecord<T> {
+  let writes: Promise<void> = Promise.resolve();
+  const write = (record: T | null): Promise<void> => {
+    const text = record === null ? null : JSON.stringify(record);
+    writes = writes.then(() =>
+      (text === null ? keyValueStore.removeItem(key) : keyValueStore.setItem(key, text)).catch(
+        () => {},
+      ),
+    );
+    return writes;
+  };
+  return {
+    async read() {
+      let text: string | null;
+      try {
+        text = await keyValueStore.getItem(key);
+      } catch {
+        return null;
+      }
+      if (text === null) return null;
+      let record: T | null = null;
+      try {
+        record = parse(JSON.parse(text));
+      } catch {
+        record = null;
+      }
+      if (record === null) await write(null);
+      return record;
+    },
+    write,
+  };
+}
