@@ -93,10 +93,11 @@ test('the guided cup camera fills the draft with the fake camera device', async 
   await expect(page.getByText('Fincanı çerçevenin içinde tut')).toBeVisible();
   await expectAccessible(page);
   for (const [count, label] of tiles.entries()) {
-    const shutter = page.getByRole('button', { name: `${label} fotoğrafını çek` }).last();
+    await expect(page.getByText(`${label} seçili`)).toBeVisible();
+    const shutter = page.getByRole('button', { name: `Deklanşör: ${label} fotoğrafını çek` });
     await expect(shutter).toBeEnabled({ timeout: 15_000 });
     await shutter.click();
-    await expect(page.getByLabel(`${count + 1} / 4 fotoğraf çekildi`)).toBeVisible({
+    await expect(page.getByText(`${count + 1} / 4 fotoğraf çekildi`)).toBeAttached({
       timeout: 15_000,
     });
   }

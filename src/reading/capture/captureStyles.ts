@@ -5,3 +5,8 @@ export const captureFeedback = StyleSheet.create({
   pressed: { opacity: 0.7 },
   dimmed: { opacity: 0.38 },
 });
+
+export const captureText = StyleSheet.create({
+  // Read by screen readers, not drawn.
+  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+});

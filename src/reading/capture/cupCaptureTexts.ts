@@ -13,6 +13,9 @@ export const cupCaptureTexts = {
   reminderClose: 'Hatırlatmayı kapat',
   retry: 'Yeniden dene',
   cameraFailed: 'Kamera başlatılamadı. Diğer kamera uygulamalarını kapatıp yeniden dene.',
+  noCamera: 'Kullanılabilir bir kamera bulunamadı.',
+  libraryHint: 'Fotoğrafları galeriden de seçebilirsin.',
+  library: 'Galeriden seç',
   shotFailed: 'Fotoğraf çekilemedi. Kamerayı sabit tutup yeniden dene.',
   undoFailed: 'Fotoğraf değişikliği kaydedilemedi. Tekrar dene.',
   saucerTitle: 'Tabağı çerçevenin içinde tut',
@@ -21,5 +24,7 @@ export const cupCaptureTexts = {
   doneText: "Hazır olduğunda Kullan'a dokun.",
   undo: 'Son çekimi geri al',
   shutterDone: 'Dört fotoğraf tamamlandı',
+  // Its own name: the targeted thumbnail is called "{label} fotoğrafını çek" too.
+  shutter: 'Deklanşör',
   use: 'Üç fincan içi ve bir tabak fotoğrafını kullan',
 };
