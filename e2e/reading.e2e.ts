@@ -285,3 +285,35 @@ test('an access token that expires before the upload is refreshed and the same u
   expect(await control.requests({ path: '/api/auth/refresh', method: 'POST' })).toHaveLength(1);
   expect(await readings(control)).toHaveLength(1);
 });
+
+test('the tile shows a library photo being prepared, and a running send says it is sending, not "Tekrar dene"', async ({
+  page,
+  control,
+}) => {
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Adın' }).fill('Ayşe');
+  // Notes each tile that says it is preparing: the preparation of a small photo is quick.
+  await page.evaluate(() => {
+    const seen = new Set<string>();
+    (window as unknown as { preparingSeen: Set<string> }).preparingSeen = seen;
+    new MutationObserver(() => {
+      for (const tile of document.querySelectorAll('[aria-busy="true"]')) {
+        if (tile.textContent?.includes('Hazırlanıyor')) seen.add(tile.getAttribute('aria-label')!);
+      }
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+  await fillFromLibrary(page);
+  const seen = await page.evaluate(() => [
+    ...(window as unknown as { preparingSeen: Set<string> }).preparingSeen,
+  ]);
+  expect(seen.sort()).toEqual(tiles.map((label) => `${label} fotoğrafını ekle`).sort());
+
+  await control.injectFault({ path: '/api/readings', method: 'POST', delayMs: 1_500 });
+  await page.getByRole('button', { name: 'Falıma Bak' }).click();
+  const sending = page.getByRole('button', { name: /Gönderiliyor/ });
+  await expect(sending).toHaveAttribute('aria-busy', 'true');
+  await expect(page.getByText('Fotoğrafların gönderiliyor, lütfen bekle.')).toBeVisible();
+  await expect(page.getByText('Tekrar dene')).toHaveCount(0);
+  await expectAccessible(page);
+  await expect(page.getByRole('alertdialog', { name: 'Falın sıraya alındı' })).toBeVisible();
+});
