@@ -1,5 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, loginTokens, seedTokens, test, type ControlClient } from './fixtures';
 import { fillFromLibrary, photoTiles } from './photos';
 
@@ -79,6 +80,8 @@ async function shot(page: Page, info: TestInfo, name: string) {
   // Let slides and fades settle before the picture.
   await page.waitForTimeout(400);
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
+  // The wide layouts are new; the phone one is scanned by the other journeys.
+  if (page.viewportSize()!.width > column) await expectAccessible(page);
 }
 
 const tiles = photoTiles;

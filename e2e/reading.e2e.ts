@@ -306,7 +306,9 @@ test('the tile shows a library photo being prepared, and a running send says it 
   const seen = await page.evaluate(() => [
     ...(window as unknown as { preparingSeen: Set<string> }).preparingSeen,
   ]);
-  expect(seen.sort()).toEqual(tiles.map((label) => `${label} fotoğrafını ekle`).sort());
+  // Named "… ekle" while it is prepared, "… değiştir" for the moment the photo is in.
+  const slots = new Set(seen.map((name) => name.replace(/ fotoğrafını (ekle|değiştir)$/, '')));
+  expect([...slots].sort()).toEqual([...tiles].sort());
 
   await control.injectFault({ path: '/api/readings', method: 'POST', delayMs: 1_500 });
   await page.getByRole('button', { name: 'Falıma Bak' }).click();

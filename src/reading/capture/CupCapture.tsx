@@ -160,7 +160,9 @@ function CameraFrame({
         ) : null}
         {!model.cameraReady ? (
           <View style={styles.frameWaiting} pointerEvents="none">
-            {model.showError ? null : <ActivityIndicator color={captureColors.gold} />}
+            {model.showError ? null : (
+              <ActivityIndicator color={captureColors.gold} aria-label={cupCaptureTexts.starting} />
+            )}
           </View>
         ) : null}
       </View>

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 /** Feedback shared by the guided camera's buttons. */
 export const captureFeedback = StyleSheet.create({
@@ -7,6 +7,13 @@ export const captureFeedback = StyleSheet.create({
 });
 
 export const captureText = StyleSheet.create({
-  // Read by screen readers, not drawn.
-  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  // Read by screen readers, not drawn. (VoiceOver skips a fully transparent view, browsers
+  // read one.)
+  hidden: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    ...(Platform.OS === 'web' ? { opacity: 0 } : { color: 'transparent' }),
+  },
 });

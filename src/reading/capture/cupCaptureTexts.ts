@@ -12,6 +12,7 @@ export const cupCaptureTexts = {
     'Fincanın içi ve tabaktaki telve net görünmeli. Yeniden çekmek için bir kareye dokunabilirsin.',
   reminderClose: 'Hatırlatmayı kapat',
   retry: 'Yeniden dene',
+  starting: 'Kamera açılıyor',
   cameraFailed: 'Kamera başlatılamadı. Diğer kamera uygulamalarını kapatıp yeniden dene.',
   noCamera: 'Kullanılabilir bir kamera bulunamadı.',
   libraryHint: 'Fotoğrafları galeriden de seçebilirsin.',

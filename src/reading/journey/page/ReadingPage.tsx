@@ -197,7 +197,8 @@ function SubmitButton({ compact }: { compact: boolean }) {
       ]}
     >
       {sending ? (
-        <ActivityIndicator size="small" color={registrationColors.text} />
+        // The button itself is reported busy.
+        <ActivityIndicator size="small" color={registrationColors.text} aria-hidden />
       ) : (
         <TabIcon name="reading" color={registrationColors.text} />
       )}

@@ -80,7 +80,8 @@ export function ReadingPhotoGrid({
               )}
               {busy ? (
                 <View style={styles.preparing} pointerEvents="none">
-                  <ActivityIndicator color={registrationColors.gold} />
+                  {/* The tile itself is reported busy. */}
+                  <ActivityIndicator color={registrationColors.gold} aria-hidden />
                   <Text style={styles.preparingText}>Hazırlanıyor</Text>
                 </View>
               ) : null}
