@@ -93,10 +93,11 @@ test('the guided cup camera fills the draft with the fake camera device', async 
   await expect(page.getByText('Fincanı çerçevenin içinde tut')).toBeVisible();
   await expectAccessible(page);
   for (const [count, label] of tiles.entries()) {
-    const shutter = page.getByRole('button', { name: `${label} fotoğrafını çek` }).last();
+    await expect(page.getByText(`${label} seçili`)).toBeVisible();
+    const shutter = page.getByRole('button', { name: `Deklanşör: ${label} fotoğrafını çek` });
     await expect(shutter).toBeEnabled({ timeout: 15_000 });
     await shutter.click();
-    await expect(page.getByLabel(`${count + 1} / 4 fotoğraf çekildi`)).toBeVisible({
+    await expect(page.getByText(`${count + 1} / 4 fotoğraf çekildi`)).toBeAttached({
       timeout: 15_000,
     });
   }
@@ -283,4 +284,38 @@ test('an access token that expires before the upload is refreshed and the same u
   expect(posts.map((r) => r.status)).toEqual([401, 201]);
   expect(await control.requests({ path: '/api/auth/refresh', method: 'POST' })).toHaveLength(1);
   expect(await readings(control)).toHaveLength(1);
+});
+
+test('the tile shows a library photo being prepared, and a running send says it is sending, not "Tekrar dene"', async ({
+  page,
+  control,
+}) => {
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Adın' }).fill('Ayşe');
+  // Notes each tile that says it is preparing: the preparation of a small photo is quick.
+  await page.evaluate(() => {
+    const seen = new Set<string>();
+    (window as unknown as { preparingSeen: Set<string> }).preparingSeen = seen;
+    new MutationObserver(() => {
+      for (const tile of document.querySelectorAll('[aria-busy="true"]')) {
+        if (tile.textContent?.includes('Hazırlanıyor')) seen.add(tile.getAttribute('aria-label')!);
+      }
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+  await fillFromLibrary(page);
+  const seen = await page.evaluate(() => [
+    ...(window as unknown as { preparingSeen: Set<string> }).preparingSeen,
+  ]);
+  // Named "… ekle" while it is prepared, "… değiştir" for the moment the photo is in.
+  const slots = new Set(seen.map((name) => name.replace(/ fotoğrafını (ekle|değiştir)$/, '')));
+  expect([...slots].sort()).toEqual([...tiles].sort());
+
+  await control.injectFault({ path: '/api/readings', method: 'POST', delayMs: 1_500 });
+  await page.getByRole('button', { name: 'Falıma Bak' }).click();
+  const sending = page.getByRole('button', { name: /Gönderiliyor/ });
+  await expect(sending).toHaveAttribute('aria-busy', 'true');
+  await expect(page.getByText('Fotoğrafların gönderiliyor, lütfen bekle.')).toBeVisible();
+  await expect(page.getByText('Tekrar dene')).toHaveCount(0);
+  await expectAccessible(page);
+  await expect(page.getByRole('alertdialog', { name: 'Falın sıraya alındı' })).toBeVisible();
 });

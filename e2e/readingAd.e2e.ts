@@ -1,32 +1,11 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { plainJpeg } from '../local-service/src/images';
 import { expectAccessible } from './axe';
 import { expect, loginTokens, seedTokens, test, type ControlClient } from './fixtures';
+import { fillFromLibrary } from './photos';
 
 const password = 'gizli123';
 const lockedText = 'Yorumun hazır. Reklamdan sonra açılacak.';
-
-/** Fills the four photo slots from the library with small JPEGs. */
-async function fillFromLibrary(page: Page) {
-  const tiles = ['Fincan içi 1', 'Fincan içi 2', 'Fincan içi 3', 'Kahve tabağı'];
-  for (const [slot, label] of tiles.entries()) {
-    await page.getByRole('button', { name: `${label} fotoğrafını ekle` }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page
-      .getByRole('alertdialog', { name: 'Fotoğraf ekle' })
-      .getByRole('button', { name: 'Galeriden seç' })
-      .click();
-    await (
-      await chooser
-    ).setFiles({
-      name: `cup-${slot}.jpg`,
-      mimeType: 'image/jpeg',
-      buffer: Buffer.from(plainJpeg([120 + slot * 30, 80, 40], 48)),
-    });
-    await expect(page.getByRole('button', { name: `${label} fotoğrafını değiştir` })).toBeVisible();
-  }
-}
 
 /** A member with one completed daily free reading, signed in on the page. */
 async function memberWithFreeReading(page: Page, control: ControlClient) {

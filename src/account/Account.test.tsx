@@ -4,7 +4,7 @@ import { fakeAlert } from '../../test/fakes/alert';
 import { fakeSecureStore } from '../../test/fakes/secureStore';
 import { fakeWarningLog } from '../../test/fakes/warningLog';
 import { scriptService } from '../../test/scriptedService';
-import { jsonBody } from '../../test/accountSupport';
+import { jsonBody, testController } from '../../test/accountSupport';
 
 import { Account } from './Account';
 
@@ -131,6 +131,72 @@ it('ending a session encodes its id and loads again, replacing an unsaved name',
   expect(screen.getByText('Mac · Chrome')).toBeTruthy();
   expect(screen.getByLabelText('Adınız')).toHaveDisplayValue('Ayşe Yılmaz');
   expect(screen.queryByRole('alert')).toBeNull();
+});
+
+it('marks this device, shows when each session was last used, and names each end button apart', async () => {
+  scriptService({
+    ...me,
+    'GET /api/auth/sessions': {
+      body: {
+        sessions: [
+          {
+            id: 's-1',
+            deviceName: 'Chrome · Linux',
+            current: true,
+            lastUsedAt: '2026-12-30T14:05:00.000Z',
+          },
+          {
+            id: 's-2',
+            deviceName: 'Chrome · Linux',
+            current: false,
+            lastUsedAt: '2026-12-01 08:30:00',
+          },
+          { id: 's-3', deviceName: 'Chrome · Linux', lastUsedAt: 'dün' },
+        ],
+      },
+    },
+  });
+  await showAccount();
+  expect(screen.getAllByText('Bu cihaz')).toHaveLength(1);
+  // Istanbul time, tr-TR.
+  expect(screen.getByText('Son kullanım: 30 Aralık 2026 17:05')).toBeTruthy();
+  expect(screen.getByText('Son kullanım: 1 Aralık 2026 11:30')).toBeTruthy();
+  expect(screen.getAllByText(/Son kullanım/)).toHaveLength(2);
+  expect(
+    screen
+      .getAllByRole('button', { name: /^Oturumu iptal et/ })
+      .map((b) => b.props.accessibilityLabel),
+  ).toEqual([
+    'Oturumu iptal et: Chrome · Linux, bu cihaz, son kullanım: 30 Aralık 2026 17:05',
+    'Oturumu iptal et: Chrome · Linux, son kullanım: 1 Aralık 2026 11:30',
+    'Oturumu iptal et: Chrome · Linux',
+  ]);
+});
+
+it('ending this device\'s own session asks first, then signs out as "Çıkış yap" does', async () => {
+  const main = testController();
+  const service = scriptService({
+    ...me,
+    'GET /api/auth/sessions': {
+      body: { sessions: [{ id: 's-1', deviceName: 'Chrome · Linux', current: true }] },
+    },
+    'POST /api/auth/logout': { body: { ok: true } },
+  });
+  await render(<Account main={() => main} />);
+  await settle();
+  await press(/Oturumu iptal et: Chrome · Linux, bu cihaz/);
+  expect(fakeAlert.current()).toMatchObject({ title: 'Bu cihazdaki oturum kapatılsın mı?' });
+  await act(() => fakeAlert.press('Vazgeç'));
+  expect(service.calls.filter((c) => !c.startsWith('GET'))).toEqual([]);
+
+  await press(/Oturumu iptal et: Chrome · Linux, bu cihaz/);
+  await act(() => fakeAlert.press('Oturumu kapat'));
+  await settle();
+  expect(service.calls).toContain('POST /api/auth/logout');
+  expect(service.calls.some((c) => c.startsWith('DELETE'))).toBe(false);
+  expect(fakeSecureStore.items.has('zaviz-melvi.access')).toBe(false);
+  expect(main.store.getState().user).toBeNull();
+  expect(mockRouter.replace).toHaveBeenCalledWith('/');
 });
 
 it("an action's failure shows its message; the next action clears it first", async () => {

@@ -1,10 +1,12 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { disableReadingLocation, resetReadingLocationConsent } from '@/location/readingLocation';
+import { appMainController } from '@/main/appController';
+import type { MainController } from '@/main/controller';
 import { showAlert } from '@/platform/alert';
-import { GalaxyPage, registrationColors, registrationStyle } from '@/shell';
+import { GalaxyPage, pageColumn, registrationStyle } from '@/shell';
 
 import {
   deleteAccount,
@@ -16,14 +18,26 @@ import {
   type DeviceSession,
 } from './accountActions';
 import { controlStyles, ErrorLine, LabelledInput, SecondaryButton, Section } from './controls';
+import { DeviceSessions } from './DeviceSessions';
 import { turnOnNotifications } from './notificationPrompt';
+import { signOut } from './signOut';
 
-/** The account settings of the signed-in member, behind the route "account". */
-export function Account() {
+/**
+ * The account settings of the signed-in member, behind the route "account". `main` is the
+ * main screen's controller, which signs this device out.
+ */
+export function Account({ main = appMainController }: { main?: () => MainController }) {
   const [sessions, setSessions] = useState<DeviceSession[]>([]);
   const [name, setName] = useState('');
   const [error, setError] = useState('');
   const shown = useRef(true);
+  const scroller = useRef<ScrollView>(null);
+
+  // The error line sits at the top: a failure of a button further down scrolls it into view
+  // (its alert role has it read out).
+  useEffect(() => {
+    if (error) scroller.current?.scrollTo({ y: 0, animated: true });
+  }, [error]);
 
   // Results that arrive after the screen has gone are dropped.
   const load = useCallback(
@@ -68,10 +82,38 @@ export function Account() {
       },
     ]);
 
+  const endSession = (session: DeviceSession) => {
+    if (!session.current) {
+      run(async () => {
+        await endDeviceSession(session.id);
+        await load();
+      });
+      return;
+    }
+    // Ending this device's own session signs it out, as "Çıkış yap" does.
+    showAlert(
+      'Bu cihazdaki oturum kapatılsın mı?',
+      'Yeniden giriş yapana kadar bu cihazda oturumun kapalı kalır.',
+      [
+        { text: 'Vazgeç', style: 'cancel' },
+        {
+          text: 'Oturumu kapat',
+          style: 'destructive',
+          onPress: () =>
+            run(async () => {
+              await signOut(main().context);
+              router.replace('/');
+            }),
+        },
+      ],
+    );
+  };
+
   return (
     <GalaxyPage>
       <ScrollView
-        contentContainerStyle={[registrationStyle.container, styles.content]}
+        ref={scroller}
+        contentContainerStyle={[registrationStyle.container, pageColumn, styles.content]}
         keyboardShouldPersistTaps="handled"
       >
         <Section>
@@ -108,24 +150,7 @@ export function Account() {
           <SecondaryButton label="Falım hazır olduğunda bildirim al" onPress={askNotifications} />
         </Section>
         <Section>
-          <Text accessibilityRole="header" style={styles.sectionTitle}>
-            Cihaz oturumları
-          </Text>
-          {sessions.map((session) => (
-            <View key={session.id} style={styles.session}>
-              <Text style={styles.device}>{session.deviceName}</Text>
-              <SecondaryButton
-                label="Oturumu iptal et"
-                accessibilityLabel={`Oturumu iptal et: ${session.deviceName}`}
-                onPress={() =>
-                  run(async () => {
-                    await endDeviceSession(session.id);
-                    await load();
-                  })
-                }
-              />
-            </View>
-          ))}
+          <DeviceSessions sessions={sessions} onEnd={endSession} />
         </Section>
         <SecondaryButton label="Hesabımı sil" destructive onPress={askDeletion} />
       </ScrollView>
@@ -134,8 +159,5 @@ export function Account() {
 }
 
 const styles = StyleSheet.create({
-  content: { maxWidth: 640, width: '100%', alignSelf: 'center', gap: 16 },
-  sectionTitle: { color: registrationColors.text, fontSize: 18, fontWeight: '700' },
-  session: { gap: 8 },
-  device: { color: registrationColors.label, fontSize: 15 },
+  content: { gap: 16 },
 });

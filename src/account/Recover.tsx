@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { emailAddressSchema, emailExampleAddress, emailValidationMessage } from '@/domain';
-import { GalaxyPage, registrationColors, registrationStyle } from '@/shell';
+import { GalaxyPage, pageColumn, registrationColors, registrationStyle } from '@/shell';
 
 import {
   controlStyles,
@@ -147,7 +147,7 @@ export function Recover() {
 }
 
 const styles = StyleSheet.create({
-  content: { maxWidth: 640, width: '100%', alignSelf: 'center', gap: 16 },
+  content: { ...pageColumn, gap: 16 },
   brand: {
     color: registrationColors.gold,
     fontSize: 15,

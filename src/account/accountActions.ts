@@ -7,6 +7,10 @@ import { apiRequest, restoreSession, saveApiToken } from '@/service';
 export interface DeviceSession {
   id: string;
   deviceName: string;
+  /** The session this device is signed in with. */
+  current: boolean;
+  /** The service's timestamp of its last use, when it sent one. */
+  lastUsedAt: string | null;
 }
 
 export const accountLoadFailure = 'Hesap bilgileri şu anda alınamadı.';
@@ -20,13 +24,19 @@ export function failureText(failure: unknown): string {
 function sessionsOf(answer: unknown): DeviceSession[] {
   const list = (answer as { sessions?: unknown } | undefined)?.sessions;
   if (!Array.isArray(list)) throw new Error('Invalid session list');
-  return list.filter(
-    (s): s is DeviceSession =>
-      typeof s === 'object' &&
-      s !== null &&
-      typeof s.id === 'string' &&
-      typeof s.deviceName === 'string',
-  );
+  return list.flatMap((item: unknown) => {
+    if (typeof item !== 'object' || item === null) return [];
+    const { id, deviceName, current, lastUsedAt } = item as Record<string, unknown>;
+    if (typeof id !== 'string' || typeof deviceName !== 'string') return [];
+    return [
+      {
+        id,
+        deviceName,
+        current: current === true,
+        lastUsedAt: typeof lastUsedAt === 'string' ? lastUsedAt : null,
+      },
+    ];
+  });
 }
 
 /**

@@ -1,6 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { pageColumn } from '@/shell';
+
 import { useMainController } from './MainControllerContext';
 
 interface MainPageProps {
@@ -34,5 +36,12 @@ export function MainPage({ current, children }: MainPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flexGrow: 1, paddingTop: 24, paddingHorizontal: 18, paddingBottom: 24, gap: 16 },
+  content: {
+    ...pageColumn,
+    flexGrow: 1,
+    paddingTop: 24,
+    paddingHorizontal: 18,
+    paddingBottom: 24,
+    gap: 16,
+  },
 });

@@ -5,6 +5,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import {
   GalaxyBackdrop,
+  pageColumn,
   SlidingTabPages,
   registrationColors,
   useReduceMotion,
@@ -42,7 +43,7 @@ function MainScreenBody({ reduceMotion }: { reduceMotion: boolean }) {
           renderPage={renderPage}
         />
       </View>
-      <View {...webLandmark('navigation')}>
+      <View style={pageColumn} {...webLandmark('navigation')}>
         <MainTabBar reduceMotion={reduceMotion} />
       </View>
     </SafeAreaView>

@@ -25,8 +25,16 @@ export const selectAllPhotosReady = (s: MainState): boolean =>
 export const selectDraftEditable = (s: MainState): boolean =>
   s.draftReady && s.draft.ownerId === null && !s.draftSaving && !s.busy;
 
+export const selectPhotoPreparing = (s: MainState): boolean => s.preparingSlots.length > 0;
+
+/** A photo still being prepared holds the send back: the user means to send the new one. */
 export const selectCanSubmit = (s: MainState): boolean =>
-  !s.busy && !s.draftSaving && s.sessionReady && s.draftReady && selectAllPhotosReady(s);
+  !s.busy &&
+  !s.draftSaving &&
+  !selectPhotoPreparing(s) &&
+  s.sessionReady &&
+  s.draftReady &&
+  selectAllPhotosReady(s);
 
 /** Usable height below 730 points, or a window narrower than 360. */
 export function isCompactLayout(layout: ScreenLayout): boolean {

@@ -3,6 +3,7 @@ import { makeBackCamera, pictureOf } from './cameraView';
 export type {
   BackCameraHandle,
   BackCameraProps,
+  CameraMountFailure,
   CameraPermission,
   CameraPermissionControl,
   CameraPicture,

@@ -26,9 +26,13 @@ export interface BackCameraHandle {
   takePicture(quality: number): Promise<CameraPicture | null>;
 }
 
+/** "unavailable": no camera could be found; "failed": one was found but would not start. */
+export type CameraMountFailure = 'unavailable' | 'failed';
+
 export interface BackCameraProps {
   ref?: Ref<BackCameraHandle>;
   style?: StyleProp<ViewStyle>;
+  /** The preview shows the camera's picture: a shot can be taken now. */
   onReady(): void;
-  onMountError(message: string): void;
+  onMountError(message: string, failure: CameraMountFailure): void;
 }

@@ -32,7 +32,7 @@ export function makeBackCamera(take: PictureTaker) {
         mute
         animateShutter
         onCameraReady={onReady}
-        onMountError={(event) => onMountError(event.message)}
+        onMountError={(event) => onMountError(event.message, 'failed')}
       />
     );
   };

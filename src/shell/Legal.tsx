@@ -6,6 +6,7 @@ import { hasAdPrivacyOptions, showAdPrivacyOptions } from '@/ads/adPrivacy';
 import { showAlert } from '@/platform/alert';
 
 import { GalaxyPage } from './GalaxyPage';
+import { pageColumn } from './pageColumn';
 import { registrationColors, registrationStyle } from './theme';
 
 export const legalTexts = {
@@ -89,7 +90,7 @@ export function Legal() {
 }
 
 const styles = StyleSheet.create({
-  content: { gap: 14, maxWidth: 640, width: '100%', alignSelf: 'center' },
+  content: { ...pageColumn, gap: 14 },
   title: { ...registrationStyle.heading, textAlign: 'left', fontSize: 28, marginBottom: 2 },
   heading: { color: registrationColors.gold, fontSize: 18, fontWeight: '700', marginTop: 10 },
   paragraph: { color: registrationColors.text, fontSize: 15, lineHeight: 23 },

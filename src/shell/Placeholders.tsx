@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GalaxyPage } from './GalaxyPage';
+import { pageColumn } from './pageColumn';
 import { registrationColors, registrationStyle } from './theme';
 
 function ComingSoon({ title, message }: { title: string; message: string }) {
@@ -39,7 +40,7 @@ export function RecoverPlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  content: { maxWidth: 640, width: '100%', alignSelf: 'center' },
+  content: pageColumn,
   title: { color: registrationColors.gold, fontSize: 20, fontWeight: '700', marginBottom: 8 },
   message: { color: registrationColors.muted, fontSize: 15, lineHeight: 22 },
 });

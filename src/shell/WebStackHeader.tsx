@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBack } from './HeaderBack';
 import { webLandmark } from './landmarks';
+import { pageColumn } from './pageColumn';
 import { registrationColors } from './theme';
 
 // The page heading that names the route; the screen's own headings sit under it.
@@ -15,22 +16,18 @@ const pageLevel = { 'aria-level': 1 } as object;
 export function WebStackHeader({ options, back }: NativeStackHeaderProps) {
   return (
     <View style={styles.bar} {...webLandmark('banner')}>
-      <HeaderBack tintColor={registrationColors.text} canGoBack={back !== undefined} />
-      <Text role="heading" {...pageLevel} numberOfLines={1} style={styles.title}>
-        {options.title}
-      </Text>
+      <View style={[pageColumn, styles.row]}>
+        <HeaderBack tintColor={registrationColors.text} canGoBack={back !== undefined} />
+        <Text role="heading" {...pageLevel} numberOfLines={1} style={styles.title}>
+          {options.title}
+        </Text>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 64,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 8,
-    backgroundColor: registrationColors.sky,
-  },
+  bar: { height: 64, justifyContent: 'center', backgroundColor: registrationColors.sky },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8 },
   title: { flexShrink: 1, color: registrationColors.text, fontSize: 18, fontWeight: '600' },
 });

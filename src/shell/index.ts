@@ -16,6 +16,7 @@ export {
 } from './GalaxyBackdrop';
 export { GalaxyPage, type GalaxyPageProps } from './GalaxyPage';
 export { Layout, routeTitles } from './Layout';
+export { pageColumn, pageColumnWidth } from './pageColumn';
 export { Legal, legalTexts } from './Legal';
 export { AccountPlaceholder, RecoverPlaceholder } from './Placeholders';
 export { RegistrationHeader, type RegistrationHeaderProps } from './RegistrationHeader';

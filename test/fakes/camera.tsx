@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type {
   BackCameraProps,
+  CameraMountFailure,
   CameraPermission,
   CameraPermissionControl,
   CameraPicture,
@@ -13,6 +14,7 @@ import { Faults } from './faults';
 export type {
   BackCameraHandle,
   BackCameraProps,
+  CameraMountFailure,
   CameraPermission,
   CameraPermissionControl,
   CameraPicture,
@@ -20,7 +22,7 @@ export type {
 
 interface MountedCamera {
   onReady(): void;
-  onMountError(message: string): void;
+  onMountError(message: string, failure: CameraMountFailure): void;
 }
 
 /**
@@ -47,9 +49,9 @@ export const fakeCamera = {
     if (!this.mounted) throw new Error('No camera view is mounted');
     this.mounted.onReady();
   },
-  mountError(message = 'camera busy') {
+  mountError(message = 'camera busy', failure: CameraMountFailure = 'failed') {
     if (!this.mounted) throw new Error('No camera view is mounted');
-    this.mounted.onMountError(message);
+    this.mounted.onMountError(message, failure);
   },
   reset() {
     this.permission = { granted: true, canAskAgain: true };
@@ -91,7 +93,7 @@ export function BackCamera({ ref, style, onReady, onMountError }: BackCameraProp
   useEffect(() => {
     const camera: MountedCamera = {
       onReady: () => latest.current.onReady(),
-      onMountError: (message) => latest.current.onMountError(message),
+      onMountError: (message, failure) => latest.current.onMountError(message, failure),
     };
     fakeCamera.mounted = camera;
     fakeCamera.mounts += 1;

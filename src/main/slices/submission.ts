@@ -16,6 +16,8 @@ export interface SubmissionState {
   draftSaving: boolean;
   readingMessage: string;
   submitting: boolean;
+  /** Slots whose library photo is being prepared (squared, scaled) before it goes in. */
+  preparingSlots: readonly number[];
   /** The name typed on the reading page; null shows the user's full name. */
   nameInput: string | null;
   captureState: CaptureRequest | null;
@@ -28,6 +30,7 @@ export function initialSubmissionState(): SubmissionState {
     draftSaving: false,
     readingMessage: '',
     submitting: false,
+    preparingSlots: [],
     nameInput: null,
     captureState: null,
   };

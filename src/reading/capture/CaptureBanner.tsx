@@ -17,8 +17,8 @@ export function CaptureReminder({ onClose }: { onClose(): void }) {
       </View>
       <Pressable
         onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={cupCaptureTexts.reminderClose}
+        role="button"
+        aria-label={cupCaptureTexts.reminderClose}
         hitSlop={12}
         style={styles.close}
       >
@@ -28,21 +28,49 @@ export function CaptureReminder({ onClose }: { onClose(): void }) {
   );
 }
 
-/** A failed camera start, shot or undo, read out at once, with a way to start the camera again. */
-export function CaptureError({ message, onRetry }: { message: string; onRetry(): void }) {
+export interface CaptureErrorProps {
+  message: string;
+  onRetry(): void;
+  /** Given when the camera itself did not start: the photos can still come from the library. */
+  onChooseLibrary?: () => void;
+}
+
+/**
+ * A failed camera start, shot or undo, read out at once, with a way to start the camera
+ * again and, when the camera did not start, the library as the way on.
+ */
+export function CaptureError({ message, onRetry, onChooseLibrary }: CaptureErrorProps) {
   return (
     <View style={styles.error}>
-      <Text style={styles.errorText} accessibilityRole="alert" accessibilityLiveRegion="assertive">
-        {message}
+      <Text style={styles.errorText} role="alert" aria-live="assertive">
+        {onChooseLibrary ? `${message} ${cupCaptureTexts.libraryHint}` : message}
       </Text>
-      <Pressable
-        onPress={onRetry}
-        accessibilityRole="button"
-        accessibilityLabel={cupCaptureTexts.retry}
-        style={({ pressed }) => [styles.errorButton, pressed && captureFeedback.pressed]}
-      >
-        <Text style={styles.errorButtonText}>{cupCaptureTexts.retry}</Text>
-      </Pressable>
+      <View style={styles.errorActions}>
+        <Pressable
+          onPress={onRetry}
+          role="button"
+          aria-label={cupCaptureTexts.retry}
+          style={({ pressed }) => [styles.errorButton, pressed && captureFeedback.pressed]}
+        >
+          <Text style={styles.errorButtonText}>{cupCaptureTexts.retry}</Text>
+        </Pressable>
+        {onChooseLibrary ? (
+          <Pressable
+            onPress={onChooseLibrary}
+            role="button"
+            aria-label={cupCaptureTexts.library}
+            style={({ pressed }) => [
+              styles.errorButton,
+              styles.libraryButton,
+              pressed && captureFeedback.pressed,
+            ]}
+          >
+            <Text style={[styles.errorButtonText, styles.libraryText]}>
+              {cupCaptureTexts.library}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -84,6 +112,9 @@ const styles = StyleSheet.create({
     borderColor: captureColors.errorBorder,
   },
   errorText: { color: captureColors.errorText, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  errorActions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
+  libraryButton: { backgroundColor: captureColors.gold, borderColor: captureColors.gold },
+  libraryText: { color: '#1b1405' },
   errorButton: {
     paddingHorizontal: 20,
     minHeight: 38,

@@ -33,9 +33,9 @@ export function CaptureControls({
       <Pressable
         onPress={onUndo}
         disabled={!undoEnabled}
-        accessibilityRole="button"
-        accessibilityLabel={cupCaptureTexts.undo}
-        accessibilityState={{ disabled: !undoEnabled }}
+        role="button"
+        aria-label={cupCaptureTexts.undo}
+        aria-disabled={!undoEnabled}
         style={({ pressed }) => [
           styles.sideButton,
           !undoEnabled && captureFeedback.dimmed,
@@ -49,13 +49,14 @@ export function CaptureControls({
         testID="cup-shutter"
         onPress={onShoot}
         disabled={!shutterEnabled}
-        accessibilityRole="button"
-        accessibilityLabel={
+        role="button"
+        aria-label={`${cupCaptureTexts.shutter}: ${
           target === null
             ? cupCaptureTexts.shutterDone
             : `${readingPhotoSteps[target].label} fotoğrafını çek`
-        }
-        accessibilityState={{ disabled: !shutterEnabled, busy }}
+        }`}
+        aria-disabled={!shutterEnabled}
+        aria-busy={busy}
         style={({ pressed }) => [
           styles.shutter,
           !shutterEnabled && !busy && captureFeedback.dimmed,
@@ -72,9 +73,9 @@ export function CaptureControls({
       <Pressable
         onPress={onUse}
         disabled={!useEnabled}
-        accessibilityRole="button"
-        accessibilityLabel={cupCaptureTexts.use}
-        accessibilityState={{ disabled: !useEnabled }}
+        role="button"
+        aria-label={cupCaptureTexts.use}
+        aria-disabled={!useEnabled}
         style={({ pressed }) => [
           styles.sideButton,
           styles.useButton,

@@ -101,12 +101,16 @@ describe('CupCapture', () => {
 
     expect(screen.getByText('Fincanı çerçevenin içinde tut')).toBeOnTheScreen();
     expect(screen.getByText('Dip kısmını yukarıdan net göster.')).toBeOnTheScreen();
-    expect(screen.getByLabelText('0 / 4 fotoğraf çekildi')).toHaveTextContent('0/4');
+    // The count is read in full; the short form is only drawn.
+    expect(screen.getByText('0 / 4 fotoğraf çekildi')).toBeOnTheScreen();
+    expect(screen.queryByText('0/4')).toBeNull();
+    expect(screen.getByText('0/4', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByText('Fincan içi 1 seçili')).toBeOnTheScreen();
     expect(onProgress).toHaveBeenLastCalledWith(0);
     expect(thumb(0)).toHaveAccessibleName('Fincan içi 1 fotoğrafını çek');
-    expect(thumb(0)).toBeSelected();
+    expect(thumb(0)).toBeChecked();
     expect(thumb(3)).toHaveAccessibleName('Kahve tabağı fotoğrafını çek');
-    expect(thumb(3)).not.toBeSelected();
+    expect(thumb(3)).not.toBeChecked();
     // Drawn beside the buttons, hidden from screen readers: each button's name says the step.
     for (const mark of ['1', '2', '3', 'Tabak']) {
       expect(screen.getByText(mark, { includeHiddenElements: true })).toBeOnTheScreen();
@@ -122,7 +126,7 @@ describe('CupCapture', () => {
 
     // The shutter waits for the camera.
     expect(shutter()).toBeDisabled();
-    expect(shutter()).toHaveAccessibleName('Fincan içi 1 fotoğrafını çek');
+    expect(shutter()).toHaveAccessibleName('Deklanşör: Fincan içi 1 fotoğrafını çek');
     await cameraReady();
     expect(shutter()).toBeEnabled();
   });
@@ -135,7 +139,7 @@ describe('CupCapture', () => {
     });
     expect(screen.getByText('Tabağı çerçevenin içinde tut')).toBeOnTheScreen();
     expect(thumb(3)).toHaveAccessibleName('Kahve tabağı fotoğrafını yeniden çek');
-    expect(thumb(3)).toBeSelected();
+    expect(thumb(3)).toBeChecked();
     expect(screen.getByLabelText('Kahve tabağı önizlemesi')).toBeOnTheScreen();
     expect(screen.getByText('Fotoğrafları kontrol et')).toBeOnTheScreen(); // the set is complete
     await cameraReady();
@@ -163,7 +167,7 @@ describe('CupCapture', () => {
     expect(screen.getByText('Dört fotoğrafın hazır')).toBeOnTheScreen();
     expect(screen.getByText("Hazır olduğunda Kullan'a dokun.")).toBeOnTheScreen();
     expect(shutter()).toBeDisabled();
-    expect(shutter()).toHaveAccessibleName('Dört fotoğraf tamamlandı');
+    expect(shutter()).toHaveAccessibleName('Deklanşör: Dört fotoğraf tamamlandı');
     expect(screen.getByText('Fotoğrafları kontrol et')).toBeOnTheScreen();
     expect(onProgress).toHaveBeenLastCalledWith(4);
     const withReminder = frameSize();
@@ -175,8 +179,8 @@ describe('CupCapture', () => {
     // A thumbnail targets its slot; the next shot brings the reminder back.
     await press(thumb(1));
     expect(thumb(1)).toHaveAccessibleName('Fincan içi 2 fotoğrafını yeniden çek');
-    expect(thumb(1)).toBeSelected();
-    expect(shutter()).toHaveAccessibleName('Fincan içi 2 fotoğrafını çek');
+    expect(thumb(1)).toBeChecked();
+    expect(shutter()).toHaveAccessibleName('Deklanşör: Fincan içi 2 fotoğrafını çek');
     expect(screen.getByText('Fincanı hafifçe sağa eğerek iç duvarını göster.')).toBeOnTheScreen();
     await press(shutter());
     expect(draft.calls[1][1]).toMatchObject({ fileName: 'interior-2.jpg' });
@@ -191,7 +195,7 @@ describe('CupCapture', () => {
       draftPhoto('c'),
       draftPhoto('copy-1'),
     ]);
-    expect(shutter()).toHaveAccessibleName('Dört fotoğraf tamamlandı');
+    expect(shutter()).toHaveAccessibleName('Deklanşör: Dört fotoğraf tamamlandı');
     expect(screen.getByText('Fotoğrafları kontrol et')).toBeOnTheScreen();
 
     await press(
@@ -238,9 +242,9 @@ describe('CupCapture', () => {
     );
 
     await press(shutter());
-    expect(screen.getByLabelText('0 / 4 fotoğraf çekildi')).toBeOnTheScreen();
+    expect(screen.getByText('0 / 4 fotoğraf çekildi')).toBeOnTheScreen();
     await act(async () => release());
-    expect(screen.getByLabelText('1 / 4 fotoğraf çekildi')).toBeOnTheScreen();
+    expect(screen.getByText('1 / 4 fotoğraf çekildi')).toBeOnTheScreen();
   });
 
   it.each([
@@ -251,7 +255,10 @@ describe('CupCapture', () => {
   ])(
     'keeps the slot targeted when %s, and the next press retries',
     async (_name, inject, deleted) => {
-      const { draft } = await show({ initialPhotos: [draftPhoto('a')] });
+      const { draft } = await show({
+        initialPhotos: [draftPhoto('a')],
+        onChooseLibrary: jest.fn(),
+      });
       await cameraReady();
       inject(draft);
 
@@ -260,19 +267,21 @@ describe('CupCapture', () => {
       expect(screen.getByRole('alert')).toHaveTextContent(
         'Fotoğraf çekilemedi. Kamerayı sabit tutup yeniden dene.',
       );
-      expect(screen.getByLabelText('1 / 4 fotoğraf çekildi')).toBeOnTheScreen();
+      // The camera works: the library is not offered in its place.
+      expect(screen.queryByRole('button', { name: 'Galeriden seç' })).toBeNull();
+      expect(screen.getByText('1 / 4 fotoğraf çekildi')).toBeOnTheScreen();
       expect(thumb(1)).toHaveAccessibleName('Fincan içi 2 fotoğrafını çek');
-      expect(thumb(1)).toBeSelected();
+      expect(thumb(1)).toBeChecked();
       expect(shutter()).toBeEnabled();
       // No temporary file is left behind.
       expect(deleteMock).toHaveBeenCalledTimes(deleted);
 
       await press(shutter());
       expect(screen.queryByRole('alert')).toBeNull();
-      expect(screen.getByLabelText('2 / 4 fotoğraf çekildi')).toBeOnTheScreen();
+      expect(screen.getByText('2 / 4 fotoğraf çekildi')).toBeOnTheScreen();
       expect(draft.calls.at(-1)?.[1]).toMatchObject({ fileName: 'interior-2.jpg' });
       expect(thumb(2)).toHaveAccessibleName('Fincan içi 3 fotoğrafını çek');
-      expect(thumb(2)).toBeSelected();
+      expect(thumb(2)).toBeChecked();
     },
   );
 
@@ -328,14 +337,14 @@ describe('CupCapture', () => {
       'Fotoğraf değişikliği kaydedilemedi. Tekrar dene.',
     );
     expect(fakeWarningLog.text()).toBe('[reading draft undo] Error: Reading draft locked');
-    expect(screen.getByLabelText('2 / 4 fotoğraf çekildi')).toBeOnTheScreen();
+    expect(screen.getByText('2 / 4 fotoğraf çekildi')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Son çekimi geri al' })).toBeEnabled();
 
     await press(screen.getByRole('button', { name: 'Son çekimi geri al' }));
     expect(draft.calls.at(-1)).toEqual([draftPhoto('a'), null, null, null]);
-    expect(screen.getByLabelText('1 / 4 fotoğraf çekildi')).toBeOnTheScreen();
+    expect(screen.getByText('1 / 4 fotoğraf çekildi')).toBeOnTheScreen();
     expect(thumb(1)).toHaveAccessibleName('Fincan içi 2 fotoğrafını çek');
-    expect(thumb(1)).toBeSelected();
+    expect(thumb(1)).toBeChecked();
     // Undo leaves an earlier message in place.
     expect(screen.getByRole('alert')).toBeOnTheScreen();
   });
@@ -369,6 +378,20 @@ describe('CupCapture', () => {
     expect(fakeCamera.mounts).toBe(2);
     await cameraReady();
     expect(shutter()).toBeEnabled();
+  });
+
+  it('with no camera at all, offers the library for the targeted slot; a failed shot does not', async () => {
+    const onChooseLibrary = jest.fn();
+    const { onCancel } = await show({ initialIndex: 2, onChooseLibrary });
+    expect(screen.getByText('Fincan içi 3 seçili')).toBeOnTheScreen();
+    await act(async () => fakeCamera.mountError('NotFoundError', 'unavailable'));
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Kullanılabilir bir kamera bulunamadı. Fotoğrafları galeriden de seçebilirsin.',
+    );
+    expect(shutter()).toBeDisabled();
+    await press(screen.getByRole('button', { name: 'Galeriden seç' }));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onChooseLibrary).toHaveBeenCalledWith(2);
   });
 
   it('asks for the camera, or sends the user to the settings once it cannot ask', async () => {

@@ -13,11 +13,12 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { readingPhotoSteps } from '@/domain';
 import { BackCamera, useCameraPermission, type BackCameraHandle } from '@/platform/camera';
+import { pageColumn } from '@/shell/pageColumn';
 
 import { CaptureControls } from './CaptureControls';
 import { CaptureError, CaptureReminder } from './CaptureBanner';
 import { CapturePermissionGate } from './CapturePermissionGate';
-import { captureFeedback } from './captureStyles';
+import { captureFeedback, captureText } from './captureStyles';
 import { captureColors } from './captureTheme';
 import { cupCaptureTexts } from './cupCaptureTexts';
 import type { CupCaptureProps } from './cupCaptureTypes';
@@ -32,7 +33,7 @@ const saucerSlot = 3;
 const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 
 /** The guided four-photo camera: a dark full-screen modal around a round live frame. */
-export function CupCapture({ onUse, ...options }: CupCaptureProps) {
+export function CupCapture({ onUse, onChooseLibrary, ...options }: CupCaptureProps) {
   const camera = useRef<BackCameraHandle>(null);
   const model = useCupCapture(options, camera);
   const { permission, request } = useCameraPermission();
@@ -64,58 +65,70 @@ export function CupCapture({ onUse, ...options }: CupCaptureProps) {
           { paddingLeft: insets.left + 20, paddingRight: insets.right + 20 },
         ]}
       >
-        <View style={styles.header}>
-          <Pressable
-            onPress={model.close}
-            accessibilityRole="button"
-            accessibilityLabel={cupCaptureTexts.close}
-            hitSlop={8}
-            style={({ pressed }) => [styles.roundButton, pressed && captureFeedback.pressed]}
-          >
-            <Text style={styles.closeMark}>×</Text>
-          </Pressable>
-          <View style={styles.counter}>
-            <Text
-              style={styles.counterText}
-              accessibilityLabel={`${model.filled} / 4 fotoğraf çekildi`}
-            >{`${model.filled}/4`}</Text>
+        <View style={[pageColumn, styles.column]}>
+          <View style={styles.header}>
+            <Pressable
+              onPress={model.close}
+              role="button"
+              aria-label={cupCaptureTexts.close}
+              hitSlop={8}
+              style={({ pressed }) => [styles.roundButton, pressed && captureFeedback.pressed]}
+            >
+              <Text style={styles.closeMark}>×</Text>
+            </Pressable>
+            <View style={styles.counter}>
+              {/* Read in full; the short form is for the eye. */}
+              <Text style={captureText.hidden}>{`${model.filled} / 4 fotoğraf çekildi`}</Text>
+              <Text aria-hidden style={styles.counterText}>{`${model.filled}/4`}</Text>
+            </View>
           </View>
+
+          {permission?.granted !== true ? (
+            <CapturePermissionGate permission={permission} request={request} />
+          ) : (
+            <>
+              <View style={styles.stage}>
+                {model.showReminder ? <CaptureReminder onClose={model.dismissReminder} /> : null}
+                {model.showError ? (
+                  <CaptureError
+                    message={model.errorMessage}
+                    onRetry={model.retryCamera}
+                    onChooseLibrary={
+                      model.cameraFailed && onChooseLibrary
+                        ? () => {
+                            model.close();
+                            onChooseLibrary(model.target);
+                          }
+                        : undefined
+                    }
+                  />
+                ) : null}
+                <CameraFrame model={model} camera={camera} diameter={diameter} />
+              </View>
+
+              <View style={styles.footer}>
+                <Caption target={model.target} />
+                <CupThumbnailStrip
+                  photos={model.photos}
+                  target={model.target}
+                  disabled={model.busy}
+                  width={windowSize.width}
+                  onSelect={model.select}
+                />
+                <CaptureControls
+                  target={model.target}
+                  busy={model.busy}
+                  undoEnabled={model.undoEnabled}
+                  shutterEnabled={model.shutterEnabled}
+                  useEnabled={model.useEnabled}
+                  onUndo={() => void model.undo()}
+                  onShoot={() => void model.shoot()}
+                  onUse={() => onUse()}
+                />
+              </View>
+            </>
+          )}
         </View>
-
-        {permission?.granted !== true ? (
-          <CapturePermissionGate permission={permission} request={request} />
-        ) : (
-          <>
-            <View style={styles.stage}>
-              {model.showReminder ? <CaptureReminder onClose={model.dismissReminder} /> : null}
-              {model.showError ? (
-                <CaptureError message={model.errorMessage} onRetry={model.retryCamera} />
-              ) : null}
-              <CameraFrame model={model} camera={camera} diameter={diameter} />
-            </View>
-
-            <View style={styles.footer}>
-              <Caption target={model.target} />
-              <CupThumbnailStrip
-                photos={model.photos}
-                target={model.target}
-                disabled={model.busy}
-                width={windowSize.width}
-                onSelect={model.select}
-              />
-              <CaptureControls
-                target={model.target}
-                busy={model.busy}
-                undoEnabled={model.undoEnabled}
-                shutterEnabled={model.shutterEnabled}
-                useEnabled={model.useEnabled}
-                onUndo={() => void model.undo()}
-                onShoot={() => void model.shoot()}
-                onUse={() => onUse()}
-              />
-            </View>
-          </>
-        )}
       </View>
     </Modal>
   );
@@ -147,7 +160,9 @@ function CameraFrame({
         ) : null}
         {!model.cameraReady ? (
           <View style={styles.frameWaiting} pointerEvents="none">
-            {model.showError ? null : <ActivityIndicator color={captureColors.gold} />}
+            {model.showError ? null : (
+              <ActivityIndicator color={captureColors.gold} aria-label={cupCaptureTexts.starting} />
+            )}
           </View>
         ) : null}
       </View>
@@ -159,6 +174,10 @@ function CameraFrame({
 function Caption({ target }: { target: number | null }) {
   return (
     <View style={styles.caption}>
+      {/* Announced whenever another slot is aimed at. */}
+      <Text aria-live="polite" style={styles.captionSlot}>
+        {target === null ? '' : `${readingPhotoSteps[target].label} seçili`}
+      </Text>
       <Text style={styles.captionTitle}>
         {target === null
           ? cupCaptureTexts.doneTitle
@@ -175,6 +194,7 @@ function Caption({ target }: { target: number | null }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: captureColors.stage },
+  column: { flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -215,7 +235,15 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.35)',
   },
   footer: { gap: 16, paddingTop: 10 },
-  caption: { alignItems: 'center', gap: 4, minHeight: 58 },
+  caption: { alignItems: 'center', gap: 4, minHeight: 76 },
+  captionSlot: {
+    color: captureColors.muted,
+    fontSize: 12,
+    fontWeight: '700',
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+    minHeight: 16,
+  },
   captionTitle: { color: captureColors.gold, fontSize: 18, fontWeight: '700', textAlign: 'center' },
   captionText: {
     color: captureColors.muted,

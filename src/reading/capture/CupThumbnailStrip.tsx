@@ -30,7 +30,7 @@ export function CupThumbnailStrip({
 }: CupThumbnailStripProps) {
   const size = Math.min(68, Math.floor((width - 40 - 3 * 12) / 4));
   return (
-    <View style={styles.thumbs}>
+    <View style={styles.thumbs} role="radiogroup" aria-label="Çekilecek kare">
       {readingPhotoSteps.map((step, slot) => {
         const photo = photos[slot];
         const selected = slot === target;
@@ -39,11 +39,13 @@ export function CupThumbnailStrip({
             testID={`cup-thumb-${slot}`}
             onPress={() => onSelect(slot)}
             disabled={disabled}
-            accessibilityRole="button"
-            accessibilityLabel={
+            // One of four: choosing a slot aims the shutter at it.
+            role="radio"
+            aria-label={
               photo ? `${step.label} fotoğrafını yeniden çek` : `${step.label} fotoğrafını çek`
             }
-            accessibilityState={{ selected, disabled }}
+            aria-checked={selected}
+            aria-disabled={disabled}
             style={[
               styles.thumb,
               { width: size, height: size },

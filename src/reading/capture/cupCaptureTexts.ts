@@ -12,7 +12,11 @@ export const cupCaptureTexts = {
     'Fincanın içi ve tabaktaki telve net görünmeli. Yeniden çekmek için bir kareye dokunabilirsin.',
   reminderClose: 'Hatırlatmayı kapat',
   retry: 'Yeniden dene',
+  starting: 'Kamera açılıyor',
   cameraFailed: 'Kamera başlatılamadı. Diğer kamera uygulamalarını kapatıp yeniden dene.',
+  noCamera: 'Kullanılabilir bir kamera bulunamadı.',
+  libraryHint: 'Fotoğrafları galeriden de seçebilirsin.',
+  library: 'Galeriden seç',
   shotFailed: 'Fotoğraf çekilemedi. Kamerayı sabit tutup yeniden dene.',
   undoFailed: 'Fotoğraf değişikliği kaydedilemedi. Tekrar dene.',
   saucerTitle: 'Tabağı çerçevenin içinde tut',
@@ -21,5 +25,7 @@ export const cupCaptureTexts = {
   doneText: "Hazır olduğunda Kullan'a dokun.",
   undo: 'Son çekimi geri al',
   shutterDone: 'Dört fotoğraf tamamlandı',
+  // Its own name: the targeted thumbnail is called "{label} fotoğrafını çek" too.
+  shutter: 'Deklanşör',
   use: 'Üç fincan içi ve bir tabak fotoğrafını kullan',
 };

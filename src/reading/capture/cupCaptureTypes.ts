@@ -28,4 +28,9 @@ export interface CupCaptureProps {
   /** Saves the four slots into the draft and gives them back as saved. */
   onDraftChange: CupDraftChange;
   onUse(): void;
+  /**
+   * Offered when no camera starts: the screen closes and the library is opened for the
+   * targeted slot (null when none is targeted).
+   */
+  onChooseLibrary?(slot: number | null): void;
 }

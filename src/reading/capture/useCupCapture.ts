@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
-import type { BackCameraHandle } from '@/platform/camera';
+import type { BackCameraHandle, CameraMountFailure } from '@/platform/camera';
 import { foregroundState } from '@/platform/foregroundState';
 import { logWarning } from '@/platform/warningLog';
 
@@ -34,6 +34,8 @@ export function useCupCapture(
   const [cameraReady, setCameraReady] = useState(false);
   const [busy, setBusy] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
+  // The message is about the camera itself not starting (not about one shot).
+  const [cameraFailed, setCameraFailed] = useState(false);
   const [reminderVisible, setReminderVisible] = useState(true);
   const [cameraGeneration, setCameraGeneration] = useState(0);
   const [inForeground, setInForeground] = useState(() => foregroundState.current() === 'active');
@@ -57,14 +59,24 @@ export function useCupCapture(
     onProgress(filled);
   }, [filled, onProgress]);
 
+  const showMessage = useCallback((text: string, camera = false) => {
+    setErrorMessage(text);
+    setCameraFailed(camera && text !== '');
+  }, []);
   const onCameraReady = useCallback(() => {
     setCameraReady(true);
-    setErrorMessage('');
-  }, []);
-  const onMountError = useCallback(() => {
-    setCameraReady(false);
-    setErrorMessage(cupCaptureTexts.cameraFailed);
-  }, []);
+    showMessage('');
+  }, [showMessage]);
+  const onMountError = useCallback(
+    (_message: string, failure: CameraMountFailure) => {
+      setCameraReady(false);
+      showMessage(
+        failure === 'unavailable' ? cupCaptureTexts.noCamera : cupCaptureTexts.cameraFailed,
+        true,
+      );
+    },
+    [showMessage],
+  );
 
   const isOpen = () => open.current;
 
@@ -73,7 +85,7 @@ export function useCupCapture(
     if (!cameraReady || !view || operationRunning.current || capture.activeIndex === null) return;
     operationRunning.current = true;
     setBusy(true);
-    setErrorMessage('');
+    showMessage('');
     try {
       const next = await takeCupShot(view, capture, onDraftChange, isOpen);
       if (next && open.current) {
@@ -81,7 +93,7 @@ export function useCupCapture(
         setReminderVisible(true);
       }
     } catch {
-      if (open.current) setErrorMessage(cupCaptureTexts.shotFailed);
+      if (open.current) showMessage(cupCaptureTexts.shotFailed);
     } finally {
       operationRunning.current = false;
       if (open.current) setBusy(false);
@@ -97,7 +109,7 @@ export function useCupCapture(
       if (open.current) setCapture(next);
     } catch (error) {
       logWarning('[reading draft undo]', error);
-      if (open.current) setErrorMessage(cupCaptureTexts.undoFailed);
+      if (open.current) showMessage(cupCaptureTexts.undoFailed);
     } finally {
       operationRunning.current = false;
       if (open.current) setBusy(false);
@@ -110,7 +122,7 @@ export function useCupCapture(
   }
 
   function retryCamera() {
-    setErrorMessage('');
+    showMessage('');
     setCameraReady(false);
     setCameraGeneration((generation) => generation + 1);
   }
@@ -130,6 +142,7 @@ export function useCupCapture(
     cameraReady,
     errorMessage,
     showError,
+    cameraFailed,
     showReminder: complete && reminderVisible && !showError,
     inForeground,
     cameraGeneration,

@@ -7,6 +7,7 @@ import { startLocationWatch, stopLocationWatch } from '@/location/locationWatchH
 // The one place the guided camera is imported, and it loads on first use.
 import type { CupCapturePhoto } from '../capture';
 import { LazyCupCapture } from '../capture/LazyCupCapture';
+import { pickSlotPhoto } from './page/addPhotoChoice';
 import { replaceDraftPhotos } from './readingDraft';
 
 /** The guided cup camera above the pages while `captureState` is set. */
@@ -24,6 +25,15 @@ export function CaptureOverlay() {
     if (selectPhotoCount(store.getState()) < 2) stopLocationWatch(context);
   }, [context, store]);
   const onUse = useCallback(() => store.setState({ captureState: null }), [store]);
+  // The screen has closed itself first; the library opens in the same press, as browsers ask.
+  const onChooseLibrary = useCallback(
+    (slot: number | null) => {
+      const photos = store.getState().draft.photos;
+      const empty = photos.findIndex((photo) => !photo);
+      pickSlotPhoto(context, slot ?? (empty >= 0 ? empty : 0), 'library');
+    },
+    [context, store],
+  );
   if (!capture) return null;
 
   return (
@@ -34,6 +44,7 @@ export function CaptureOverlay() {
       onDraftChange={onDraftChange}
       onCancel={onCancel}
       onUse={onUse}
+      onChooseLibrary={onChooseLibrary}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { fakeAlert } from '../../../test/fakes/alert';
 import { fakeDocumentFiles } from '../../../test/fakes/documentFiles';
+import { fakeImageManipulator } from '../../../test/fakes/imageManipulator';
 import { fakeImagePicker } from '../../../test/fakes/imagePicker';
 import { fakeKeyValueStore } from '../../../test/fakes/keyValueStore';
 import { fakeWarningLog } from '../../../test/fakes/warningLog';
@@ -49,6 +50,23 @@ describe('pickPhoto for reading slots', () => {
     ).toEqual([]);
     expect(JSON.parse(fakeKeyValueStore.items.get(draftKey)!).photos[3]).not.toBeNull();
     expect(fakeImagePicker.released).toEqual(['file:///picker/photo-1.jpg']);
+  });
+
+  it('marks the slot as preparing until its photo is in the draft, or has failed', async () => {
+    const { context, store } = await startScreen();
+    const release = fakeImageManipulator.faults.hold('saveAsJpeg');
+    const picked = pickPhoto(context, 'interior', 'library', 1);
+    await settle();
+    expect(store.getState().preparingSlots).toEqual([1]);
+    release();
+    await picked;
+    expect(store.getState().preparingSlots).toEqual([]);
+    expect(filled()).toEqual([false, true, false, false]);
+
+    fakeImageManipulator.faults.fail('saveAsJpeg');
+    await pickPhoto(context, 'plate', 'library');
+    expect(store.getState().preparingSlots).toEqual([]);
+    expect(filled()).toEqual([false, true, false, false]);
   });
 
   it.each([

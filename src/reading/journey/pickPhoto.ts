@@ -38,15 +38,22 @@ async function storePickedPhoto(
   slot: number | undefined,
   asset: PickedAsset,
 ): Promise<void> {
-  const prepared = await prepareReadingPhoto(asset);
+  const index = readingSlot(kind, slot);
+  const { store } = ctx;
+  // Shown on the slot's tile until the photo is in the draft (or has failed).
+  store.setState({ preparingSlots: [...store.getState().preparingSlots, index] });
   try {
-    const index = readingSlot(kind, slot);
-    const photos = [...ctx.store.getState().draft.photos];
-    photos[index] = { ...prepared, mimeType: 'image/jpeg' };
-    await replaceDraftPhotos(ctx, photos);
+    const prepared = await prepareReadingPhoto(asset);
+    try {
+      const photos = [...store.getState().draft.photos];
+      photos[index] = { ...prepared, mimeType: 'image/jpeg' };
+      await replaceDraftPhotos(ctx, photos);
+    } finally {
+      // The draft holds its own copy.
+      await deletePhotoFile(prepared.uri).catch(() => undefined);
+    }
   } finally {
-    // The draft holds its own copy.
-    await deletePhotoFile(prepared.uri).catch(() => undefined);
+    store.setState({ preparingSlots: store.getState().preparingSlots.filter((s) => s !== index) });
   }
 }
 

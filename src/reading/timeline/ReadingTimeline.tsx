@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 
 import type { TimelineReading } from '@/domain';
 import { useMainController, useMainState } from '@/main/MainControllerContext';
+import { pageColumn } from '@/shell/pageColumn';
 import { registrationColors, registrationStyle } from '@/shell/theme';
 
 import { visibleAnswerNotice } from './timelineEntry';
@@ -70,7 +71,8 @@ export function ReadingTimeline({ current }: { current: boolean }) {
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListHeaderComponent={<TimelineHeader empty={count === 0} />}
-      style={styles.page}
+      // The list is the column itself on a wide window.
+      style={[styles.page, pageColumn]}
       contentContainerStyle={[registrationStyle.card, styles.card]}
       keyboardShouldPersistTaps="handled"
       automaticallyAdjustKeyboardInsets

@@ -54,8 +54,11 @@ function draftWith(count: number, ownerId: string | null = null) {
 describe('ReadingPhotoGrid', () => {
   it.each([
     [300, false, { width: 70, height: 70 }],
-    [460, false, { width: 110, height: 100 }],
-    [460, true, { width: 110, height: 64 }],
+    [300, true, { width: 70, height: 64 }],
+    [418, false, { width: 100, height: 100 }],
+    // Wider than a phone's row (tablet, desktop column): square whatever the height cap.
+    [460, false, { width: 110, height: 110 }],
+    [460, true, { width: 110, height: 110 }],
     [10, false, { width: 0, height: 0 }],
   ])('a row %i wide (compact %s) gives tiles of %o', (row, compact, size) => {
     expect(photoTileSize(row, compact)).toEqual(size);
@@ -75,7 +78,7 @@ describe('ReadingPhotoGrid', () => {
       screen.getByRole('button', { name: 'Fincan içi 2 fotoğrafını ekle' }).parent,
     ).toHaveStyle({
       width: 110,
-      height: 100,
+      height: 110,
     });
     expect(screen.getByLabelText('Kahve tabağı önizlemesi')).toBeTruthy();
     expect(screen.getByText('Tabak', { includeHiddenElements: true })).toBeTruthy();
@@ -135,7 +138,47 @@ describe('ReadingPage', () => {
       store.setState({ sessionReady: true, readingMessage: 'İnternet bağlantını kontrol et' }),
     );
     expect(screen.getByRole('alert')).toHaveTextContent('İnternet bağlantını kontrol et');
+    // Nothing was sent (the draft is not bound to a reading): no retry is offered.
+    expect(screen.getByRole('button', { name: /Falıma Bak/ })).toBeEnabled();
+  });
+
+  it('while a send runs it says so; only a send ended without an answer offers the retry', async () => {
+    const store = await show({});
+    await act(() => store.setState({ draft: draftWith(4), submitting: true, busy: true }));
+    // The draft becomes bound to the reading in the middle of every send.
+    await act(() => store.setState({ draft: draftWith(4, 'u-1') }));
+    const button = screen.getByRole('button', { name: /Gönderiliyor…/ });
+    expect(button).toBeBusy();
+    expect(button).toBeDisabled();
+    expect(screen.getByText('Fotoğrafların gönderiliyor, lütfen bekle.')).toBeTruthy();
+    expect(screen.queryByText('Tekrar dene')).toBeNull();
+    expect(screen.queryByText('Gönderimi tamamlamak için tekrar dene.')).toBeNull();
+
+    await act(() =>
+      store.setState({
+        submitting: false,
+        busy: false,
+        readingMessage: 'İnternet bağlantını kontrol et',
+      }),
+    );
     expect(screen.getByRole('button', { name: /Tekrar dene/ })).toBeEnabled();
+    expect(screen.getByText('Gönderimi tamamlamak için tekrar dene.')).toBeTruthy();
+  });
+
+  it('a library photo being prepared shows on its tile and holds back the camera and the send', async () => {
+    const store = await show({});
+    await act(() => store.setState({ draft: draftWith(4), preparingSlots: [1] }));
+    const tile = screen.getByRole('button', { name: 'Fincan içi 2 fotoğrafını değiştir' });
+    expect(tile).toBeBusy();
+    expect(tile).toBeDisabled();
+    expect(screen.getByText('Hazırlanıyor')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Fincan içi 1 fotoğrafını değiştir' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: /Üç fincan içi/ })).toBeDisabled();
+    expect(screen.getByRole('button', { name: /Falıma Bak/ })).toBeDisabled();
+
+    await act(() => store.setState({ preparingSlots: [] }));
+    expect(screen.queryByText('Hazırlanıyor')).toBeNull();
+    expect(screen.getByRole('button', { name: /Falıma Bak/ })).toBeEnabled();
   });
 
   it('the add-photo choice: "İptal" changes nothing, the camera opens the guided camera at the saucer', async () => {

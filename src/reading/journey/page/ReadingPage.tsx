@@ -20,6 +20,7 @@ import {
   selectReadingName,
 } from '@/main/derived';
 import { useMainController, useMainState } from '@/main/MainControllerContext';
+import type { MainState } from '@/main/state';
 import { ReadingFooter } from '@/main/pages/ReadingFooter';
 import { appIconPicture, registrationColors, registrationStyle, TabIcon } from '@/shell';
 
@@ -58,7 +59,7 @@ function NameField({ compact }: { compact: boolean }) {
       <Text style={styles.label}>Adın</Text>
       <TextInput
         accessibilityLabel="Adın"
-        accessibilityState={{ disabled: !editable }}
+        aria-disabled={!editable}
         value={name}
         placeholder="Adını yaz"
         placeholderTextColor={registrationColors.muted}
@@ -75,8 +76,11 @@ function NameField({ compact }: { compact: boolean }) {
 function PhotoGroup({ compact }: { compact: boolean }) {
   const controller = useMainController();
   const photos = useMainState((s) => s.draft.photos);
-  const owned = useMainState((s) => s.draft.ownerId !== null);
+  const preparing = useMainState((s) => s.preparingSlots);
+  const sendState = useMainState(selectSendState);
   const editable = useMainState(selectDraftEditable);
+  // The camera would overwrite a slot whose library photo is still on its way in.
+  const captureEnabled = editable && preparing.length === 0;
   const count = useMainState(selectPhotoCount);
   const ready = useMainState(selectAllPhotosReady);
   const captureLabel = ready ? 'Fotoğrafları gözden geçir' : '4 adımda fotoğraf çek';
@@ -91,13 +95,13 @@ function PhotoGroup({ compact }: { compact: boolean }) {
         accessibilityRole="button"
         // The visible words lead the name, so that speech input finds the button by them.
         accessibilityLabel={`${captureLabel}: Üç fincan içi ve bir tabak fotoğrafı çek`}
-        accessibilityState={{ disabled: !editable }}
-        disabled={!editable}
+        aria-disabled={!captureEnabled}
+        disabled={!captureEnabled}
         onPress={() => controller.store.setState({ captureState: {} })}
         style={[
           styles.captureButton,
           compact && styles.buttonCompact,
-          !editable && styles.inactive,
+          !captureEnabled && styles.inactive,
         ]}
       >
         <Text style={styles.captureLabel}>{captureLabel}</Text>
@@ -106,12 +110,11 @@ function PhotoGroup({ compact }: { compact: boolean }) {
         photos={photos}
         compact={compact}
         disabled={!editable}
+        preparing={preparing}
         onSelect={(slot) => showAddPhotoChoice(controller.context, slot)}
       />
       <Text style={styles.summary}>{`${count}/4 fotoğraf ${ready ? 'hazır' : 'seçildi'}`}</Text>
-      <Text style={styles.help}>
-        {owned ? 'Gönderimi tamamlamak için tekrar dene.' : 'Değiştirmek için kareye dokun.'}
-      </Text>
+      <Text style={styles.help}>{sendTexts[sendState].help}</Text>
     </View>
   );
 }
@@ -140,7 +143,7 @@ function GuestStatus() {
       {locked ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: blocked }}
+          aria-disabled={blocked}
           disabled={blocked}
           onPress={() => openReadingAd(controller.context, reading.id)}
           style={blocked && styles.inactive}
@@ -157,31 +160,49 @@ function GuestStatus() {
   );
 }
 
+/**
+ * What the send shows: running, ended without an answer (the draft is bound to the reading
+ * the service may hold), or not sent yet.
+ */
+type SendState = 'sending' | 'unanswered' | 'ready';
+
+const selectSendState = (s: MainState): SendState =>
+  s.submitting ? 'sending' : s.draft.ownerId !== null ? 'unanswered' : 'ready';
+
+const sendTexts: Record<SendState, { button: string; help: string }> = {
+  sending: { button: 'Gönderiliyor…', help: 'Fotoğrafların gönderiliyor, lütfen bekle.' },
+  unanswered: { button: 'Tekrar dene', help: 'Gönderimi tamamlamak için tekrar dene.' },
+  ready: { button: 'Falıma Bak', help: 'Değiştirmek için kareye dokun.' },
+};
+
 function SubmitButton({ compact }: { compact: boolean }) {
   const controller = useMainController();
   const canSubmit = useMainState(selectCanSubmit);
-  const submitting = useMainState((s) => s.submitting);
-  const retry = useMainState((s) => s.readingMessage !== '' || s.draft.ownerId !== null);
+  const sendState = useMainState(selectSendState);
+  const sending = sendState === 'sending';
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !canSubmit, busy: submitting }}
+      aria-disabled={!canSubmit}
+      aria-busy={sending}
       disabled={!canSubmit}
       onPress={() => void submitReading(controller.context)}
       style={[
         styles.submit,
         registrationStyle.submit,
         compact && styles.buttonCompact,
-        !canSubmit && styles.inactive,
+        // Sending is shown by its own look, not as a control that cannot be used.
+        !canSubmit && !sending && styles.inactive,
       ]}
     >
-      {submitting ? (
-        <ActivityIndicator size="small" color={registrationColors.text} />
+      {sending ? (
+        // The button itself is reported busy.
+        <ActivityIndicator size="small" color={registrationColors.text} aria-hidden />
       ) : (
         <TabIcon name="reading" color={registrationColors.text} />
       )}
-      <Text style={styles.submitLabel}>{retry ? 'Tekrar dene' : 'Falıma Bak'}</Text>
+      <Text style={styles.submitLabel}>{sendTexts[sendState].button}</Text>
     </Pressable>
   );
 }

@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { readingPhotoSteps } from '@/domain';
 import { registrationColors } from '@/shell';
@@ -11,20 +18,35 @@ export interface ReadingPhotoGridProps {
   photos: readonly (DraftPhoto | null)[];
   compact: boolean;
   disabled: boolean;
+  /** Slots whose new photo is still being prepared: a spinner, and no press. */
+  preparing?: readonly number[];
   onSelect(slot: number): void;
 }
 
 const gap = 6;
 
-/** Tile size for a measured row width: four tiles, three gaps, height capped. */
+/** Widest tile of a phone-sized row; wider rows (tablets, desktops) get square tiles. */
+const phoneTileWidth = 100;
+
+/**
+ * Tile size for a measured row width: four tiles, three gaps. On a phone the height is
+ * capped (64 when compact, else 100); beyond a phone's row the tiles stay square.
+ */
 export function photoTileSize(rowWidth: number, compact: boolean) {
   const count = readingPhotoSteps.length;
   const width = Math.max(0, Math.floor((rowWidth - gap * (count - 1)) / count));
-  return { width, height: Math.min(width, compact ? 64 : 100) };
+  if (width > phoneTileWidth) return { width, height: width };
+  return { width, height: Math.min(width, compact ? 64 : phoneTileWidth) };
 }
 
 /** One row of the four photo slots; each tile adds or changes its photo. */
-export function ReadingPhotoGrid({ photos, compact, disabled, onSelect }: ReadingPhotoGridProps) {
+export function ReadingPhotoGrid({
+  photos,
+  compact,
+  disabled,
+  preparing = [],
+  onSelect,
+}: ReadingPhotoGridProps) {
   const [rowWidth, setRowWidth] = useState<number | null>(null);
   const size = rowWidth === null ? null : photoTileSize(rowWidth, compact);
   const onLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
@@ -33,14 +55,17 @@ export function ReadingPhotoGrid({ photos, compact, disabled, onSelect }: Readin
     <View style={styles.row} onLayout={onLayout}>
       {readingPhotoSteps.map((step, slot) => {
         const photo = photos[slot] ?? null;
+        const busy = preparing.includes(slot);
+        const inactive = disabled || busy;
         const tileStyle = size ? { width: size.width, height: size.height } : styles.unmeasured;
         return (
           <View key={step.category} style={[styles.tile, tileStyle]}>
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`${step.label} fotoğrafını ${photo ? 'değiştir' : 'ekle'}`}
-              accessibilityState={{ disabled }}
-              disabled={disabled}
+              role="button"
+              aria-label={`${step.label} fotoğrafını ${photo ? 'değiştir' : 'ekle'}`}
+              aria-disabled={inactive}
+              aria-busy={busy}
+              disabled={inactive}
               onPress={() => onSelect(slot)}
               style={[styles.press, disabled && styles.inactive]}
             >
@@ -50,9 +75,16 @@ export function ReadingPhotoGrid({ photos, compact, disabled, onSelect }: Readin
                   label={`${step.label} önizlemesi`}
                   style={StyleSheet.absoluteFill}
                 />
-              ) : (
+              ) : busy ? null : (
                 <Text style={styles.plus}>+</Text>
               )}
+              {busy ? (
+                <View style={styles.preparing} pointerEvents="none">
+                  {/* The tile itself is reported busy. */}
+                  <ActivityIndicator color={registrationColors.gold} aria-hidden />
+                  <Text style={styles.preparingText}>Hazırlanıyor</Text>
+                </View>
+              ) : null}
             </Pressable>
             {/* Beside the button, not in it: its short word would not match the tile's name. */}
             <View aria-hidden pointerEvents="none" style={styles.labelBar}>
@@ -92,6 +124,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   inactive: { opacity: 0.66 },
+  preparing: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    paddingBottom: 14,
+    backgroundColor: 'rgba(11,6,26,0.6)',
+  },
+  preparingText: { color: registrationColors.gold, fontSize: 11, fontWeight: '600' },
   plus: { color: registrationColors.gold, fontSize: 28, fontWeight: '300', marginBottom: 14 },
   labelBar: {
     position: 'absolute',
