@@ -53,13 +53,6 @@ const noAccessibilityState = {
     },
   ],
 };
-// Still converted on another branch; drop once it has landed.
-const accessibilityStatePending = [
-  'src/reading/capture/**',
-  'src/reading/journey/page/**',
-  'src/account/Account.tsx',
-];
-
 module.exports = defineConfig([
   expoConfig,
   {
@@ -78,5 +71,5 @@ module.exports = defineConfig([
   { files: ['src/platform/**'], rules: restrict(testHelpers) },
   { files: tests.map((glob) => glob.replace('src/', 'src/platform/')), rules: restrict([]) },
   { files: ['src/domain/**'], ignores: tests, rules: restrict(domainOnly) },
-  { files: ['src/**'], ignores: accessibilityStatePending, rules: noAccessibilityState },
+  { files: ['src/**'], rules: noAccessibilityState },
 ]);
