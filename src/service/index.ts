@@ -5,7 +5,10 @@ export {
   ApiError,
   connectionFailureMessage,
   serverFailureMessage,
+  sessionStorageMessage,
+  SessionStorageError,
   timeoutMessage,
+  userFacingMessage,
 } from './errors';
 export { refreshApiTokens } from './refresh';
 export { authenticate, logout, openGuestSession, restoreSession } from './session';
@@ -14,7 +17,9 @@ export {
   deviceIdKey,
   getApiToken,
   guestKeyKey,
+  isSendableToken,
   legacyApiTokenKey,
+  maxTokenLength,
   refreshTokenKey,
   saveApiToken,
 } from './tokens';

@@ -1,17 +1,20 @@
 import { keyValueStore } from '@/platform/keyValueStore';
 import { randomUuid } from '@/platform/randomUuid';
 import { secureStore } from '@/platform/secureStore';
+import { logWarning } from '@/platform/warningLog';
 
 import { apiRequest } from './apiRequest';
-import { ApiConnectionError, ApiError } from './errors';
+import { ApiConnectionError, ApiError, SessionStorageError } from './errors';
 import {
   deviceIdKey,
   getApiToken,
   guestKeyKey,
+  isSendableToken,
   legacyApiTokenKey,
   saveApiToken,
   saveRefreshToken,
 } from './tokens';
+import { defaultTimeoutMs, requestJson } from './transport';
 import type {
   AuthKind,
   LoginBody,
@@ -32,17 +35,43 @@ function userOf(answer: unknown): SessionUser {
   return { ...record, uid: record.id };
 }
 
+/**
+ * A session the service opened but this device could not keep: it is ended on the service
+ * with its own token (the store may still hold the previous session's), and whatever half
+ * of it was stored goes. Failures here change nothing more.
+ */
+async function abandonSession(token: string): Promise<void> {
+  await requestJson(
+    '/api/auth/logout',
+    { method: 'POST', headers: { Authorization: `Bearer ${token}` } },
+    defaultTimeoutMs,
+  ).catch(() => undefined);
+  await saveApiToken(null).catch(() => undefined);
+}
+
 /** Stores the tokens of a session answer (refresh token first) and gives it with `uid`. */
 async function acceptSession(answer: unknown): Promise<SessionAnswer> {
   const user = userOf(answer);
   const { token, refreshToken } = answer as { token?: unknown; refreshToken?: unknown };
-  // Without both tokens the session cannot be used; storing half of one would be worse.
-  if (typeof token !== 'string' || !token || typeof refreshToken !== 'string' || !refreshToken) {
+  // Without two tokens that can be sent the session cannot be used; storing half of one,
+  // or one that every later request would fail to send, would be worse.
+  if (!isSendableToken(token) || !isSendableToken(refreshToken)) {
     throw new ApiConnectionError(false);
   }
-  await saveRefreshToken(refreshToken);
-  await saveApiToken(token);
+  try {
+    await saveRefreshToken(refreshToken);
+    await saveApiToken(token);
+  } catch (failure) {
+    logWarning('[session storage]', failure);
+    await abandonSession(token);
+    throw new SessionStorageError({ cause: failure });
+  }
   return { ...(answer as SessionAnswer), user };
+}
+
+/** The form `newGuestKey` makes; any other stored text is replaced before it is sent. */
+function isGuestKey(value: string | null): value is string {
+  return value !== null && /^[0-9a-f]{64}$/i.test(value);
 }
 
 function newGuestKey(): string {
@@ -51,13 +80,13 @@ function newGuestKey(): string {
 
 /**
  * Opens or resumes the guest session of this installation. Without a stored guest key
- * and without a name nothing is sent. A new key is stored before the first request, so a
+ * (or with a stored text that is not one) and without a name nothing is sent. A new key is stored before the first request, so a
  * failed attempt is retried with the same key.
  */
 export async function openGuestSession(name?: string | null): Promise<SessionUser | null> {
   const hasName = typeof name === 'string' && name !== '';
   let key = await secureStore.getItem(guestKeyKey);
-  if (!key) {
+  if (!isGuestKey(key)) {
     if (!hasName) return null;
     key = newGuestKey();
     await secureStore.setItem(guestKeyKey, key);
