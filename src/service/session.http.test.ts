@@ -140,16 +140,13 @@ describe('stored values that cannot be used', () => {
     ['with a non-Latin-1 character', 'member-accessı'],
     ['with a space', 'member access'],
     ['of 1 MB', 'a'.repeat(1_000_000)],
-  ])(
-    'an access token %s counts as refused: both go and the guest comes back',
-    async (_, token) => {
-      store.set(access, token).set(refresh, 'good-refresh').set(guest, guestKey);
-      await expect(service.restoreSession()).resolves.toMatchObject({ uid: 'g-1' });
-      expect(sent()).toEqual(['POST /api/auth/guest']);
-      expect(store.get(access)).toBe('guest-access');
-      expect(store.get(refresh)).toBe('guest-refresh');
-    },
-  );
+  ])('an access token %s counts as refused: both go and the guest comes back', async (_, token) => {
+    store.set(access, token).set(refresh, 'good-refresh').set(guest, guestKey);
+    await expect(service.restoreSession()).resolves.toMatchObject({ uid: 'g-1' });
+    expect(sent()).toEqual(['POST /api/auth/guest']);
+    expect(store.get(access)).toBe('guest-access');
+    expect(store.get(refresh)).toBe('guest-refresh');
+  });
 
   it('a token of 4096 visible characters is still sent', async () => {
     store.set(access, 'x'.repeat(4096));
