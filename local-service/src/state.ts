@@ -158,6 +158,8 @@ export class ServiceState {
   sessions = new Map<string, Session>();
   accessTokens = new Map<string, AccessToken>();
   refreshTokens = new Map<string, string>();
+  /** Digests of refresh tokens already traded in, to the session they belonged to. */
+  retiredRefreshTokens = new Map<string, string>();
   readings = new Map<string, Reading>();
   idempotency = new Map<string, string>();
   notifications: ServiceNotification[] = [];
