@@ -40,7 +40,7 @@ it('clears the draft, ends the session and returns to the reading tab with nobod
 });
 
 it('with a guest key the guest session comes back; an offline logout still signs out', async () => {
-  fakeSecureStore.items.set('zaviz-melvi.guest', 'g'.repeat(64));
+  fakeSecureStore.items.set('zaviz-melvi.guest', 'b'.repeat(64));
   scriptService({
     'POST /api/auth/logout': { status: 503, body: {} },
     'POST /api/auth/guest': {

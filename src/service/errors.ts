@@ -27,6 +27,22 @@ export class ApiConnectionError extends Error {
   }
 }
 
+export const sessionChangedMessage =
+  'Oturumun başka bir sekmede değişti. Sayfa güncellendi, lütfen tekrar dene.';
+
+/**
+ * The stored session is not the one this tab's user belongs to any more (another tab
+ * signed in, out or as someone else): nothing was sent, the session restore follows.
+ */
+export class SessionChangedError extends ApiConnectionError {
+  constructor() {
+    super(false);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'SessionChangedError';
+    this.message = sessionChangedMessage;
+  }
+}
+
 export const sessionStorageMessage =
   'Oturum bilgilerin bu cihaza kaydedilemedi. Cihazda yer açıp tekrar dene.';
 

@@ -1,16 +1,21 @@
+import { crossTab } from '@/platform/crossTab';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { randomUuid } from '@/platform/randomUuid';
 import { secureStore } from '@/platform/secureStore';
 import { logWarning } from '@/platform/warningLog';
 
-import { apiRequest } from './apiRequest';
+import { apiRequest, sendApiRequest, type TokenReader } from './apiRequest';
 import { ApiConnectionError, ApiError, SessionStorageError } from './errors';
 import {
+  accessTokenKey,
+  adoptToken,
   deviceIdKey,
   getApiToken,
+  getSessionToken,
   guestKeyKey,
   isSendableToken,
   legacyApiTokenKey,
+  ownTokenWrites,
   saveApiToken,
   saveRefreshToken,
 } from './tokens';
@@ -80,10 +85,17 @@ function newGuestKey(): string {
 
 /**
  * Opens or resumes the guest session of this installation. Without a stored guest key
- * (or with a stored text that is not one) and without a name nothing is sent. A new key is stored before the first request, so a
- * failed attempt is retried with the same key.
+ * (or with a stored text that is not one) and without a name nothing is sent. A new key is
+ * stored before the first request, so a failed attempt is retried with the same key.
  */
-export async function openGuestSession(name?: string | null): Promise<SessionUser | null> {
+export function openGuestSession(name?: string | null): Promise<SessionUser | null> {
+  return guestSession(name, getSessionToken);
+}
+
+async function guestSession(
+  name: string | null | undefined,
+  readToken: TokenReader,
+): Promise<SessionUser | null> {
   const hasName = typeof name === 'string' && name !== '';
   let key = await secureStore.getItem(guestKeyKey);
   if (!isGuestKey(key)) {
@@ -93,10 +105,11 @@ export async function openGuestSession(name?: string | null): Promise<SessionUse
   }
   let answer: unknown;
   try {
-    answer = await apiRequest(
+    answer = await sendApiRequest(
       '/api/auth/guest',
       { method: 'POST', body: JSON.stringify(hasName ? { key, name } : { key }) },
       false,
+      readToken,
     );
   } catch (failure) {
     if (!hasName && failure instanceof ApiError && failure.status === 401) return null;
@@ -108,18 +121,38 @@ export async function openGuestSession(name?: string | null): Promise<SessionUse
 /**
  * The current user: the user of the stored access token (after one refresh if needed),
  * else the installation's guest session, else null. Failures other than a refused token
- * reach the caller and leave the tokens in place.
+ * reach the caller and leave the tokens in place. It reads the store as it is, also what
+ * another tab wrote there, and once it has an answer that session is this tab's.
  */
 export async function restoreSession(): Promise<SessionUser | null> {
   await keyValueStore.removeItem(legacyApiTokenKey);
-  if (!(await getApiToken())) return openGuestSession();
+  const writes = ownTokenWrites();
+  const token = await getApiToken();
+  if (!token) {
+    adoptToken(null);
+    return guestSession(undefined, getApiToken);
+  }
   try {
-    return userOf(await apiRequest('/api/auth/me'));
+    const user = userOf(await sendApiRequest('/api/auth/me', {}, true, getApiToken));
+    // A refresh on the way stored (and adopted) its own token already.
+    if (ownTokenWrites() === writes) adoptToken(token);
+    return user;
   } catch (failure) {
     if (!(failure instanceof ApiError && failure.status === 401)) throw failure;
   }
   await saveApiToken(null);
-  return openGuestSession();
+  return guestSession(undefined, getApiToken);
+}
+
+/**
+ * Calls `listener` when another tab changes the stored access token (signs in, out, as
+ * someone else, or refreshes); the caller restores the session again. Nothing happens
+ * where no other tab shares the store.
+ */
+export function onSessionChangedElsewhere(listener: () => void): () => void {
+  return crossTab.onSecureItemChanged((key) => {
+    if (key === null || key === accessTokenKey) listener();
+  });
 }
 
 /** Registers or signs in, stores the new tokens and gives the whole answer. */
@@ -146,6 +179,8 @@ export async function authenticate(
  * still signs out here); a failure is reported after the deletion. The guest key stays.
  */
 export async function logout(): Promise<void> {
+  // Tokens another tab stored are not this tab's to end (that fails, deleting nothing).
+  await getSessionToken();
   try {
     const deviceId = await secureStore.getItem(deviceIdKey);
     await apiRequest('/api/auth/logout', {
