@@ -75,7 +75,8 @@ test('a tab follows the sign-out and sign-in of another tab, and acts as the new
   // Every request of the app after Bora's sign-in was Bora's.
   const requests = await control.requests({});
   // The last sign-in is tab B's (the first one made Ayşe's seeded tokens).
-  const signInAt = requests.findLast((r) => r.path === '/api/auth/login' && r.status === 200)!.at;
+  const signIns = requests.filter((r) => r.path === '/api/auth/login' && r.status === 200);
+  const signInAt = signIns[signIns.length - 1].at;
   const later = requests.filter((r) => r.at > signInAt && r.userId !== null);
   expect(later.length).toBeGreaterThan(0);
   expect(later.filter((r) => r.userId !== bora.id)).toEqual([]);
