@@ -1,3 +1,5 @@
+import { crossTab } from '@/platform/crossTab';
+
 import { ApiConnectionError } from './errors';
 import { getRefreshToken, isSendableToken, saveApiToken, saveRefreshToken } from './tokens';
 import { defaultTimeoutMs, requestJson } from './transport';
@@ -38,7 +40,12 @@ async function refreshOnce(): Promise<boolean> {
  */
 export function refreshApiTokens(): Promise<boolean> {
   if (!running) {
-    running = refreshOnce().finally(() => {
+    // Tabs sharing the tokens refresh one after the other, each reading the refresh token
+    // inside the lock: a refresh token presented twice would end the session for all.
+    const refresh = crossTab.shared
+      ? crossTab.withLock('melvi.token-refresh', refreshOnce)
+      : refreshOnce();
+    running = refresh.finally(() => {
       running = null;
     });
   }
