@@ -27,7 +27,8 @@ export function restoreSessionForVisit(
 
   void (async () => {
     try {
-      const record = await restoreSession();
+      // This tab shows whoever the stored session belongs to, also one another tab stored.
+      const record = await restoreSession({ adopt: true });
       if (!current()) return;
       // Always a new record, even for the same user, so every per-user activity restarts.
       if (write.apply(record ? toAppUser(record) : null)) void ctx.readAccessToken();

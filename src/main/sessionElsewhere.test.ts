@@ -2,6 +2,7 @@
 import { fakeCrossTab } from '../../test/fakes/crossTab';
 import { fakeSecureStore } from '../../test/fakes/secureStore';
 import { scriptService } from '../../test/scriptedService';
+import { saveDisplayName } from '@/account/accountActions';
 import { apiRequest, SessionChangedError } from '@/service';
 
 import { createMainController, type MainController } from '.';
@@ -75,6 +76,13 @@ it('another account signed in elsewhere: nothing goes out with its token until t
   expect(state).toMatchObject({ questionText: '', expandedReadingId: null, accessToken: 'tok-b' });
   await apiRequest('/api/auth/profile', { method: 'PATCH', body: '{"lastName":"Y"}' });
   expect(sent).toEqual(['readings Bearer tok-b', 'profile Bearer tok-b']);
+});
+
+it("another screen of this tab saving A's name before the tab follows renames nobody", async () => {
+  await tabSignedInAsA();
+  fakeSecureStore.items.set(access, 'tok-b');
+  await expect(saveDisplayName('Ayşe Demir')).rejects.toBeInstanceOf(SessionChangedError);
+  expect(sent).toEqual([]);
 });
 
 it('signed out elsewhere: this tab has nobody signed in and sends no old token', async () => {

@@ -121,27 +121,34 @@ async function guestSession(
 /**
  * The current user: the user of the stored access token (after one refresh if needed),
  * else the installation's guest session, else null. Failures other than a refused token
- * reach the caller and leave the tokens in place. It reads the store as it is, also what
- * another tab wrote there, and once it has an answer that session is this tab's.
+ * reach the caller and leave the tokens in place.
+ *
+ * Where other tabs share the store, a session another tab stored is taken on only with
+ * `adopt` (the main screen's restore, which then shows its user): once this restore has
+ * an answer that session is this tab's. Without it such a session fails with
+ * SessionChangedError, so no other screen acts on it in the old user's name.
  */
-export async function restoreSession(): Promise<SessionUser | null> {
+export async function restoreSession(
+  options: { adopt?: boolean } = {},
+): Promise<SessionUser | null> {
+  const readToken = options.adopt ? getApiToken : getSessionToken;
   await keyValueStore.removeItem(legacyApiTokenKey);
   const writes = ownTokenWrites();
-  const token = await getApiToken();
+  const token = await readToken();
   if (!token) {
-    adoptToken(null);
-    return guestSession(undefined, getApiToken);
+    if (options.adopt) adoptToken(null);
+    return guestSession(undefined, readToken);
   }
   try {
-    const user = userOf(await sendApiRequest('/api/auth/me', {}, true, getApiToken));
-    // A refresh on the way stored (and adopted) its own token already.
-    if (ownTokenWrites() === writes) adoptToken(token);
+    const user = userOf(await sendApiRequest('/api/auth/me', {}, true, readToken));
+    // A refresh on the way stored (and so adopted) its own token already.
+    if (options.adopt && ownTokenWrites() === writes) adoptToken(token);
     return user;
   } catch (failure) {
     if (!(failure instanceof ApiError && failure.status === 401)) throw failure;
   }
   await saveApiToken(null);
-  return guestSession(undefined, getApiToken);
+  return guestSession(undefined, readToken);
 }
 
 /**
