@@ -113,6 +113,8 @@ export interface Fault {
   stall: boolean;
   /** The service handles the request first; then the connection drops or the answer is replaced. */
   after: boolean;
+  /** With a 3xx status: the redirect's target, as a hostile network would answer. */
+  location: string | null;
 }
 
 export interface RequestLogEntry {
