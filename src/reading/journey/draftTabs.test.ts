@@ -6,7 +6,7 @@ import { scriptService } from '../../../test/scriptedService';
 import { createMainController, type MainController } from '@/main';
 import { loadReadingDraft } from '@/reading/draft';
 
-import { replaceDraftPhotos } from './readingDraft';
+import { persistDraft, replaceDraftPhotos } from './readingDraft';
 
 const recordKey = 'melvi.reading-draft.v1';
 const folder = 'melvi-reading-draft/default';
@@ -93,4 +93,17 @@ it("the other tab's change shows here as soon as its storage event arrives", asy
   fakeCrossTab.changeKeyValueItem(recordKey);
   await settle();
   expect(store.getState().draft.photos.every((photo) => photo !== null)).toBe(true);
+});
+
+it("a stale save (the submission's owner) fails and leaves the stored draft current for the next try", async () => {
+  const { context, store } = await tabB();
+  tabAFillsTheDraft();
+  const stale = store.getState().draft;
+  await expect(
+    persistDraft(context, { ...stale, ownerId: '7c9e6679-7425-40de-944b-e07fc1f90ae7' }),
+  ).rejects.toThrow('Reading draft stale');
+  expect(JSON.parse(fakeKeyValueStore.items.get(recordKey)!).ownerId).toBeNull();
+  expect(store.getState().draft.photos.every((photo) => photo !== null)).toBe(true);
+  await persistDraft(context, store.getState().draft);
+  expect(JSON.parse(fakeKeyValueStore.items.get(recordKey)!).version).toBe(2);
 });

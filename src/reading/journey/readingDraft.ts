@@ -17,12 +17,26 @@ import {
 
 export const draftLockedMessage = 'Reading draft locked';
 
-/** Saves the draft and makes the saved one (photos in the draft folder) current. */
+function isStale(error: unknown): boolean {
+  return error instanceof Error && error.message === draftStaleMessage;
+}
+
+/**
+ * Saves the draft and makes the saved one (photos in the draft folder) current. A draft
+ * another tab changed meanwhile is not saved: the stored one becomes current instead (so
+ * a second try works on it) and the save fails with "Reading draft stale".
+ */
 export async function persistDraft<Photo extends DraftPhotoInput>(
   ctx: MainContext,
   draft: ReadingDraft<Photo>,
 ): Promise<ReadingDraft> {
-  const saved = await saveReadingDraft(draft);
+  let saved: ReadingDraft;
+  try {
+    saved = await saveReadingDraft(draft);
+  } catch (error) {
+    if (isStale(error)) ctx.store.setState({ draft: await loadReadingDraft() });
+    throw error;
+  }
   ctx.store.setState({ draft: saved });
   return saved;
 }
@@ -39,10 +53,6 @@ export async function resetDraft(ctx: MainContext): Promise<void> {
     logWarning('[reading draft clear]', error);
     freshDraftCurrent(ctx);
   }
-}
-
-function isStale(error: unknown): boolean {
-  return error instanceof Error && error.message === draftStaleMessage;
 }
 
 /**
@@ -82,8 +92,7 @@ export async function replaceDraftPhotos(
       saved = await persistDraft(ctx, { ...current, photos: [...photos] });
     } catch (error) {
       if (!isStale(error)) throw error;
-      const stored = await loadReadingDraft();
-      store.setState({ draft: stored });
+      const stored = store.getState().draft;
       // Another tab submitted it meanwhile: it is locked here too.
       if (stored.ownerId !== null) throw new Error(draftLockedMessage);
       saved = await persistDraft(ctx, replayOn(current, stored, photos));
