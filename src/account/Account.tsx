@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { disableReadingLocation, resetReadingLocationConsent } from '@/location/readingLocation';
+import { appMainController } from '@/main/appController';
 import { showAlert } from '@/platform/alert';
 import { GalaxyPage, registrationColors, registrationStyle } from '@/shell';
 
@@ -43,6 +44,15 @@ export function Account() {
       shown.current = false;
     };
   }, [load]);
+
+  // Another tab signed in as someone else, or out: this screen showed the old account.
+  useEffect(() => {
+    const { store } = appMainController();
+    const shownId = store.getState().user?.id ?? null;
+    return store.subscribe((state) => {
+      if ((state.user?.id ?? null) !== shownId) router.replace('/');
+    });
+  }, []);
 
   /** Actions are not serialised: each press runs its own, the last failure shows. */
   const run = (action: () => Promise<void>) => {
