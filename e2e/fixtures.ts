@@ -55,6 +55,8 @@ export interface Fault {
   stall?: boolean;
   /** Let the service handle the request first (a reading is made), then drop or replace the answer. */
   after?: boolean;
+  /** With a 3xx `status`: answer a redirect to this address. */
+  location?: string;
 }
 
 export interface SponsorRecord {

@@ -18,6 +18,8 @@ export interface Reply {
   stallBody?: boolean;
   /** Waits this long before answering. */
   delayMs?: number;
+  /** Further answer headers (a redirect's Location). */
+  headers?: Record<string, string>;
 }
 
 export type Script = (request: ReceivedRequest) => Reply | Promise<Reply>;
@@ -52,7 +54,10 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
         res.write('{"readings": [');
         return;
       }
-      res.writeHead(status, body ? { 'Content-Type': 'application/json' } : {});
+      res.writeHead(status, {
+        ...(body ? { 'Content-Type': 'application/json' } : {}),
+        ...reply.headers,
+      });
       res.end(status === 204 ? undefined : body);
     });
   });

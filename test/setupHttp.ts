@@ -1,5 +1,6 @@
 // The fakes that load without React Native: the whole setup of the plain-Node "http"
 // project, and the first half of setup.ts.
+import { fakeCrossTab } from './fakes/crossTab';
 import { fakeForeground } from './fakes/foregroundState';
 import { fakeHttp } from './fakes/http';
 import { fakeKeyValueStore } from './fakes/keyValueStore';
@@ -13,8 +14,10 @@ jest.mock('@/platform/randomUuid', () => jest.requireActual('./fakes/randomUuid'
 jest.mock('@/platform/warningLog', () => jest.requireActual('./fakes/warningLog'));
 jest.mock('@/platform/http', () => jest.requireActual('./fakes/http'));
 jest.mock('@/platform/foregroundState', () => jest.requireActual('./fakes/foregroundState'));
+jest.mock('@/platform/crossTab', () => jest.requireActual('./fakes/crossTab'));
 
 beforeEach(() => {
+  fakeCrossTab.reset();
   fakeForeground.reset();
   fakeHttp.reset();
   fakeKeyValueStore.reset();

@@ -15,6 +15,20 @@ import { ServiceState } from './state';
 import { serveStatic } from './staticFiles';
 
 export const maxBodyBytes = 40 * 1024 * 1024;
+
+/** A failure while reading the request body: the connection aborted under it. */
+function isBrokenBody(err: unknown): boolean {
+  // Duck-typed: errors made by Node's own streams may come from another realm.
+  for (let e = err, depth = 0; typeof e === 'object' && e !== null && depth < 5; depth += 1) {
+    const { code, message, cause } = e as { code?: unknown; message?: unknown; cause?: unknown };
+    if (code === 'ECONNRESET' || code === 'ERR_STREAM_PREMATURE_CLOSE' || message === 'aborted') {
+      return true;
+    }
+    e = cause;
+  }
+  return false;
+}
+
 const requestLogLimit = 2000;
 
 export interface Service {
@@ -39,6 +53,9 @@ export function createService(overrides: Partial<ServiceOptions> = {}): Service 
 
   app.onError((err, c) => {
     if (err instanceof ServiceError) return c.json({ error: err.message }, err.status);
+    // The client's body broke off or was malformed (Node has answered 400 on the socket
+    // already): the client's fault, recorded as such.
+    if (isBrokenBody(err)) return c.json({ error: messages.badBody }, 400);
     console.error('[local-service]', c.req.method, new URL(c.req.url).pathname, err);
     return c.json({ error: messages.internal }, 500);
   });

@@ -207,6 +207,7 @@ export function controlRoutes(state: ServiceState, reset: () => void) {
         drop: z.boolean().default(false),
         stall: z.boolean().default(false),
         after: z.boolean().default(false),
+        location: z.url().optional(),
       }),
       'bad fault body',
     );
@@ -221,6 +222,7 @@ export function controlRoutes(state: ServiceState, reset: () => void) {
       drop: body.drop,
       stall: body.stall,
       after: body.after,
+      location: body.location ?? null,
     };
     state.faults.push(fault);
     return c.json({ fault }, 201);

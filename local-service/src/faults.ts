@@ -109,6 +109,9 @@ export function faultMiddleware(state: ServiceState): MiddlewareHandler {
         headers: { 'Content-Type': 'application/json; charset=utf-8' },
       });
     }
+    if (fault.location !== null && fault.status !== null) {
+      return new Response(null, { status: fault.status, headers: { Location: fault.location } });
+    }
     if (fault.status !== null) {
       const body =
         fault.body === undefined ? { error: 'Sunucu şu anda yanıt veremiyor.' } : fault.body;

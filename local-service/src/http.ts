@@ -15,6 +15,7 @@ export class ServiceError extends Error {
 
 export const messages = {
   badJson: 'İstek gövdesi geçerli bir JSON değil.',
+  badBody: 'İstek gövdesi okunamadı.',
   noToken: 'Bu işlem için oturum açman gerekiyor.',
   badToken: 'Oturumunun süresi doldu. Lütfen yeniden giriş yap.',
   membersOnly: 'Bu işlem için üye girişi yapmalısın.',

@@ -124,6 +124,16 @@ function submissionAnswer(r: Reading) {
 
 const questionBody = z.object({ question: z.string() });
 
+// White space, format characters (zero-width space and joiners, word joiner, BOM, soft
+// hyphen), controls, and the blank letters that render as nothing.
+const invisibleEnds =
+  /^[\s\p{Cf}\p{Cc}\u115f\u1160\u3164\uffa0\u2800]+|[\s\p{Cf}\p{Cc}\u115f\u1160\u3164\uffa0\u2800]+$/gu;
+
+/** A question without the invisible characters around it, so a blank one is seen as blank. */
+export function trimInvisible(text: string): string {
+  return text.replace(invisibleEnds, '');
+}
+
 export function readingRoutes(state: ServiceState) {
   const r = new Hono<Env>();
   r.use(requireUser(state));
@@ -206,7 +216,7 @@ export function readingRoutes(state: ServiceState) {
     if (user.isGuest) fail(403, 'Soru sormak için üye girişi yapmalısın.');
     const key = idempotencyKey(c.req.header('idempotency-key'));
     const body = await readJson(c, questionBody, 'Sorunu yaz.');
-    const question = body.question.trim();
+    const question = trimInvisible(body.question);
     if (question.length === 0 || question.length > 1000) {
       fail(400, 'Sorunuz boş olamaz ve en fazla 1000 karakter içerebilir.');
     }

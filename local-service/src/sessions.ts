@@ -64,7 +64,10 @@ function issueAccess(state: ServiceState, session: Session): string {
 
 function issueRefresh(state: ServiceState, session: Session): string {
   const refreshToken = newToken();
-  state.refreshTokens.delete(session.refreshDigest);
+  if (session.refreshDigest) {
+    state.refreshTokens.delete(session.refreshDigest);
+    state.retiredRefreshTokens.set(session.refreshDigest, session.id);
+  }
   session.refreshDigest = digest(refreshToken);
   session.refreshExpiresAt = state.now() + state.options.refreshTokenSeconds * 1000;
   state.refreshTokens.set(session.refreshDigest, session.id);
@@ -74,6 +77,9 @@ function issueRefresh(state: ServiceState, session: Session): string {
 export function revokeSession(state: ServiceState, session: Session): void {
   session.revoked = true;
   state.refreshTokens.delete(session.refreshDigest);
+  for (const [key, id] of state.retiredRefreshTokens) {
+    if (id === session.id) state.retiredRefreshTokens.delete(key);
+  }
   for (const [key, access] of state.accessTokens) {
     if (access.sessionId === session.id) state.accessTokens.delete(key);
   }
@@ -102,12 +108,22 @@ export function openSession(state: ServiceState, user: User, c: Context): Issued
   return { refreshToken: issueRefresh(state, session), token: issueAccess(state, session) };
 }
 
-/** Rotates a refresh token: the old one works exactly once. */
+/**
+ * Rotates a refresh token: the old one works exactly once. One presented again after its
+ * rotation was copied by someone, so the session it belonged to ends (for its holder too).
+ */
 export function refreshSession(
   state: ServiceState,
   refreshToken: string,
 ): (IssuedTokens & { userId: string }) | null {
   const key = digest(refreshToken);
+  const reusedIn = state.retiredRefreshTokens.get(key);
+  if (reusedIn) {
+    const stolen = state.sessions.get(reusedIn);
+    if (stolen) revokeSession(state, stolen);
+    state.retiredRefreshTokens.delete(key);
+    return null;
+  }
   const sessionId = state.refreshTokens.get(key);
   const session = sessionId ? state.sessions.get(sessionId) : undefined;
   if (!session || session.revoked || session.refreshExpiresAt <= state.now()) return null;

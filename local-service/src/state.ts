@@ -113,6 +113,8 @@ export interface Fault {
   stall: boolean;
   /** The service handles the request first; then the connection drops or the answer is replaced. */
   after: boolean;
+  /** With a 3xx status: the redirect's target, as a hostile network would answer. */
+  location: string | null;
 }
 
 export interface RequestLogEntry {
@@ -158,6 +160,8 @@ export class ServiceState {
   sessions = new Map<string, Session>();
   accessTokens = new Map<string, AccessToken>();
   refreshTokens = new Map<string, string>();
+  /** Digests of refresh tokens already traded in, to the session they belonged to. */
+  retiredRefreshTokens = new Map<string, string>();
   readings = new Map<string, Reading>();
   idempotency = new Map<string, string>();
   notifications: ServiceNotification[] = [];

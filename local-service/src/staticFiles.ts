@@ -59,6 +59,15 @@ export async function serveStatic(c: Context, distDir: string): Promise<Response
   // Resolved against the root and checked to stay inside it: no "..", no absolute escape.
   const target = path.resolve(root, '.' + path.posix.normalize('/' + pathname));
   if (target !== root && !target.startsWith(root + path.sep)) return c.json({ error: noFile }, 404);
+  // Hidden files (the build stamp with its settings, editor files) are not the app's.
+  if (
+    path
+      .relative(root, target)
+      .split(path.sep)
+      .some((part) => part.startsWith('.'))
+  ) {
+    return c.json({ error: noFile }, 404);
+  }
 
   const candidates =
     target === root

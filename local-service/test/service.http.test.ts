@@ -118,7 +118,7 @@ describe('readings', () => {
       });
       return { readingId, res };
     };
-    const loved = await ask('  Aşk hayatım nasıl olacak?  ', 'q1');
+    const loved = await ask('\u200b  Aşk hayatım nasıl olacak?  \u200d', 'q1');
     expect(loved.res.body.status).toBe('pending');
     const declined = await ask('Hangi hisseye yatırım yapayım?', 'q2');
     s.advance(60_000);
@@ -170,12 +170,29 @@ describe('sessions', () => {
     const first = await refresh(refreshToken);
     expect(first.status).toBe(200);
     expect(first.body.refreshToken).not.toBe(refreshToken);
-    expect((await refresh(refreshToken)).status).toBe(401);
     const second = await refresh(first.body.refreshToken);
     expect(second.status).toBe(200);
     expect((await s.call('/api/auth/me', { token: second.body.token })).body.user.fullName).toBe(
       'Ayşe',
     );
+  });
+
+  it('a refresh token used again after its rotation ends the session it belonged to', async () => {
+    const s = testService();
+    const stolen = await guest(s);
+    const other = await member(s);
+    const refresh = (t: string) =>
+      s.call('/api/auth/refresh', { method: 'POST', body: json({ refreshToken: t }) });
+
+    const rotated = await refresh(stolen.refreshToken);
+    expect(rotated.status).toBe(200);
+    expect((await refresh(stolen.refreshToken)).status).toBe(401);
+    // The holder of the rotated tokens is signed out too: one of the two was a copy.
+    expect((await refresh(rotated.body.refreshToken)).status).toBe(401);
+    expect((await s.call('/api/auth/me', { token: rotated.body.token })).status).toBe(401);
+    // Nobody else's session is touched.
+    expect((await s.call('/api/auth/me', { token: other.token })).status).toBe(200);
+    expect((await refresh(other.refreshToken)).status).toBe(200);
   });
 
   it('answers 401 once the access token has expired, and refresh brings the user back', async () => {
@@ -681,6 +698,30 @@ describe('bad input', () => {
       400,
     ],
     [
+      'a question of zero-width spaces',
+      (t) => [
+        '/api/readings/x/detailed',
+        {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${t}` },
+          body: json({ question: '\u200b\u200b \u200b' }),
+        },
+      ],
+      400,
+    ],
+    [
+      'a question of a word joiner, a BOM and a Hangul filler',
+      (t) => [
+        '/api/readings/x/detailed',
+        {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${t}` },
+          body: json({ question: '\u2060\ufeff\u3164' }),
+        },
+      ],
+      400,
+    ],
+    [
       'a device without a token',
       (t) => [
         '/api/notifications/devices',
@@ -729,6 +770,29 @@ describe('bad input', () => {
       400,
     ],
   ];
+
+  it.each(['/api/auth/login', '/api/readings', '/api/auth/profile'])(
+    'records a body that breaks off (a malformed chunk) on %s as a 400, not a 500',
+    async (p) => {
+      const s = testService();
+      const { token } = await member(s);
+      // What Node's stream gives the app when its parser drops a malformed chunked body.
+      const broken = new ReadableStream({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('{"email":'));
+          controller.error(Object.assign(new Error('aborted'), { code: 'ECONNRESET' }));
+        },
+      });
+      const res = await s.app.request(p, {
+        method: p === '/api/auth/profile' ? 'PATCH' : 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: broken,
+        duplex: 'half',
+      } as RequestInit);
+      expect(res.status).toBe(400);
+      expect(s.state.requestLog.at(-1)).toMatchObject({ path: p, status: 400 });
+    },
+  );
 
   it.each(cases)(
     'refuses %s with a Turkish error and changes nothing',
@@ -842,6 +906,17 @@ describe('over a real connection', () => {
           .end(),
       );
       expect([p, status, typeof JSON.parse(body).error]).toEqual([p, expected, 'string']);
+    }
+  });
+
+  it('serves no hidden file: not the build stamp with its settings, nothing under a dot folder', async () => {
+    writeFileSync(path.join(dist, '.melvi-build.json'), '{"env":{"EXPO_PUBLIC_X":"1"}}');
+    mkdirSync(path.join(dist, '.cache'), { recursive: true });
+    writeFileSync(path.join(dist, '.cache', 'app.js'), 'secret');
+    for (const p of ['/.melvi-build.json', '/.cache/app.js', '/%2emelvi-build.json']) {
+      const res = await fetch(server.url + p);
+      expect([p, res.status]).toEqual([p, 404]);
+      expect(await res.text()).not.toMatch(/EXPO_PUBLIC|secret/);
     }
   });
 

@@ -6,6 +6,8 @@ import { fakeWarningLog } from '../../test/fakes/warningLog';
 import { scriptService } from '../../test/scriptedService';
 import { jsonBody, testController } from '../../test/accountSupport';
 
+import { appMainController } from '@/main/appController';
+
 import { Account } from './Account';
 
 const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
@@ -280,4 +282,15 @@ describe('deletion', () => {
     expect(fakeSecureStore.items.get('zaviz-melvi.access')).toBe('tok');
     expect(mockRouter.replace).not.toHaveBeenCalled();
   });
+});
+
+it('leaves for the main screen when the signed-in account changes under it (another tab)', async () => {
+  const { store } = appMainController();
+  store.setState({ user: { ...member, uid: 'u-1', photoURL: null } as never });
+  scriptService({ ...me, 'GET /api/auth/sessions': twoSessions });
+  await showAccount();
+  store.setState({ user: { ...member, fullName: 'Ayşe Y.', uid: 'u-1', photoURL: null } as never });
+  expect(mockRouter.replace).not.toHaveBeenCalled();
+  store.setState({ user: { ...member, id: 'u-2', uid: 'u-2', photoURL: null } as never });
+  expect(mockRouter.replace).toHaveBeenCalledWith('/');
 });

@@ -58,6 +58,15 @@ export function Account({ main = appMainController }: { main?: () => MainControl
     };
   }, [load]);
 
+  // Another tab signed in as someone else, or out: this screen showed the old account.
+  useEffect(() => {
+    const { store } = main();
+    const shownId = store.getState().user?.id ?? null;
+    return store.subscribe((state) => {
+      if ((state.user?.id ?? null) !== shownId) router.replace('/');
+    });
+  }, [main]);
+
   /** Actions are not serialised: each press runs its own, the last failure shows. */
   const run = (action: () => Promise<void>) => {
     setError('');

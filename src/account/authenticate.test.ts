@@ -104,6 +104,52 @@ describe('sign-in', () => {
     });
   });
 
+  it.each([
+    ['the refresh token', 'setItem:zaviz-melvi.refresh'],
+    ['the access token', 'setItem:zaviz-melvi.access'],
+  ])(
+    'a full storage while keeping %s: a Turkish alert, the new session ended, nothing kept',
+    async (_, op) => {
+      fakeSecureStore.items.set('zaviz-melvi.access', 'guest-access');
+      fakeSecureStore.faults.fail(
+        op,
+        new DOMException("Failed to execute 'setItem' on 'Storage'", 'QuotaExceededError'),
+      );
+      let logoutAuthorization: unknown;
+      const service = scriptServiceWithFiles({
+        'POST /api/auth/login': { body: session },
+        'POST /api/auth/logout': (init) => {
+          logoutAuthorization = (init?.headers as Record<string, string>).Authorization;
+          return { status: 204 };
+        },
+      });
+      const controller = testController({ email: 'a@b.co', password: 'x' });
+      await authenticate(controller.context);
+      expect(fakeAlert.shown).toEqual([
+        {
+          title: 'Oturum açılamadı',
+          message: 'Oturum bilgilerin bu cihaza kaydedilemedi. Cihazda yer açıp tekrar dene.',
+          buttons: ['Tamam'],
+        },
+      ]);
+      expect(service.calls).toEqual(['POST /api/auth/login', 'POST /api/auth/logout']);
+      expect(logoutAuthorization).toBe('Bearer tok-new');
+      expect([...fakeSecureStore.items.keys()]).toEqual([]);
+      expect(controller.store.getState()).toMatchObject({ user: null, busy: false });
+    },
+  );
+
+  it('a failure without a text of ours shows the general message, not the platform text', async () => {
+    fakeSecureStore.faults.fail('getItem', new Error('SecurityError: The operation is insecure.'));
+    scriptServiceWithFiles({ 'POST /api/auth/login': { body: session } });
+    const controller = testController({ email: 'a@b.co', password: 'x' });
+    await authenticate(controller.context);
+    expect(fakeAlert.shown[0]).toMatchObject({
+      title: 'Oturum açılamadı',
+      message: 'Bir hata oluştu.',
+    });
+  });
+
   it('a second press while the first runs sends nothing', async () => {
     const held = heldAnswer({ body: session });
     const service = scriptServiceWithFiles({ 'POST /api/auth/login': held.respond });

@@ -5,7 +5,12 @@ import { applyProfilePhoto } from '@/main/operations';
 import type { AppUser } from '@/main/types';
 import { beginUserWrite } from '@/main/userWrite';
 import { showAlert } from '@/platform/alert';
-import { authenticate as openSession, type LoginBody, type RegisterBody } from '@/service';
+import {
+  authenticate as openSession,
+  userFacingMessage,
+  type LoginBody,
+  type RegisterBody,
+} from '@/service';
 
 import { signUpPasswordMinimum, updateAuthForm } from './authForm';
 import { messageOf, retryMessage, uploadProfilePhoto } from './profilePhoto';
@@ -92,7 +97,7 @@ export async function authenticate(ctx: MainContext, answers?: RegistrationAnswe
   } catch (failure) {
     showAlert(
       signUp ? 'Kayıt tamamlanamadı' : 'Oturum açılamadı',
-      messageOf(failure, 'Bir hata oluştu.'),
+      userFacingMessage(failure, 'Bir hata oluştu.'),
     );
   } finally {
     ctx.store.setState({ busy: false });

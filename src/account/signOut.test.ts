@@ -40,7 +40,7 @@ it('clears the draft, ends the session and returns to the reading tab with nobod
 });
 
 it('with a guest key the guest session comes back; an offline logout still signs out', async () => {
-  fakeSecureStore.items.set('zaviz-melvi.guest', 'g'.repeat(64));
+  fakeSecureStore.items.set('zaviz-melvi.guest', 'b'.repeat(64));
   scriptService({
     'POST /api/auth/logout': { status: 503, body: {} },
     'POST /api/auth/guest': {
@@ -66,4 +66,29 @@ it('a draft that cannot be cleared still ends the session', async () => {
   expect(service.calls).toEqual(['POST /api/auth/logout']);
   expect(fakeSecureStore.items.has('zaviz-melvi.access')).toBe(false);
   expect(controller.store.getState()).toMatchObject({ user: null, busy: false });
+});
+
+it("forgets the member's e-mail, password and unsaved photo, also when a guest comes back", async () => {
+  fakeSecureStore.items.set('zaviz-melvi.guest', 'a'.repeat(64));
+  scriptService({
+    'POST /api/auth/logout': { status: 204 },
+    'POST /api/auth/guest': {
+      body: {
+        token: 't-g',
+        refreshToken: 'r-g',
+        user: { id: 'g-1', isGuest: true, fullName: 'Deniz' },
+      },
+    },
+  });
+  const controller = signedIn();
+  const { authForm } = controller.store.getState();
+  controller.store.setState({
+    authForm: { ...authForm, email: 'ayse@example.com', password: 'gizli-parola' },
+    pendingProfilePhoto: { uri: 'file:///picked.jpg', width: 10, height: 10 },
+  });
+  await signOut(controller.context);
+  const state = controller.store.getState();
+  expect(state.user).toMatchObject({ id: 'g-1', isGuest: true });
+  expect(state.authForm).toMatchObject({ email: '', password: '' });
+  expect(state.pendingProfilePhoto).toBeNull();
 });

@@ -32,7 +32,12 @@ export async function signOut(ctx: MainContext): Promise<void> {
     next = null;
   }
   write.apply(next);
+  // The member's inputs and unsaved photo must not wait for the next person, also when a
+  // guest session comes back (the per-user reset runs only when nobody is left).
+  const { authForm } = ctx.store.getState();
   ctx.store.setState({
+    authForm: { ...authForm, email: '', password: '' },
+    pendingProfilePhoto: null,
     readings: [],
     answerNotice: null,
     expandedReadingId: null,

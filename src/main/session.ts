@@ -1,5 +1,10 @@
 import { logWarning } from '@/platform/warningLog';
-import { getApiToken, restoreSession } from '@/service';
+import {
+  getSessionToken,
+  onSessionChangedElsewhere,
+  restoreSession,
+  SessionChangedError,
+} from '@/service';
 
 import { toAppUser } from './appUser';
 import type { MainContext } from './context';
@@ -10,7 +15,10 @@ import { beginUserWrite } from './userWrite';
  * The session restore of one visit of the main route. Gives the function to call when the
  * route is left: an outcome that has not settled by then is dropped, `sessionReady` too.
  */
-export function restoreSessionForVisit(ctx: MainContext): Stop {
+export function restoreSessionForVisit(
+  ctx: MainContext,
+  options: { forgetUserOnFailure?: boolean } = {},
+): Stop {
   const visit = new AbortController();
   const screen = ctx.signal;
   const current = () => !visit.signal.aborted && !screen.aborted;
@@ -19,13 +27,17 @@ export function restoreSessionForVisit(ctx: MainContext): Stop {
 
   void (async () => {
     try {
-      const record = await restoreSession();
+      // This tab shows whoever the stored session belongs to, also one another tab stored.
+      const record = await restoreSession({ adopt: true });
       if (!current()) return;
       // Always a new record, even for the same user, so every per-user activity restarts.
       if (write.apply(record ? toAppUser(record) : null)) void ctx.readAccessToken();
     } catch (failure) {
       if (!current()) return;
       logWarning('[session restore]', failure);
+      // The stored session changed elsewhere and could not be read: whoever it belongs
+      // to, it is no longer the user shown.
+      if (options.forgetUserOnFailure) write.apply(null);
     }
     ctx.store.setState({ sessionReady: true });
   })();
@@ -44,10 +56,31 @@ export function accessTokenReader(ctx: Pick<MainContext, 'store' | 'signal'>): (
     const read = latest;
     const screen = ctx.signal;
     try {
-      const token = await getApiToken();
+      const token = await getSessionToken();
       if (read === latest && !screen.aborted) ctx.store.setState({ accessToken: token ?? null });
     } catch (failure) {
-      if (read === latest && !screen.aborted) logWarning('[access token]', failure);
+      if (read !== latest || screen.aborted) return;
+      // Another tab's token is not sent for this tab's user; the restore that follows reads again.
+      if (failure instanceof SessionChangedError) ctx.store.setState({ accessToken: null });
+      else logWarning('[access token]', failure);
     }
+  };
+}
+
+/**
+ * Another tab signed in, out or as someone else (the web's tabs share the stored tokens):
+ * the session is restored again at once, so the user shown is the one whose token goes
+ * out; what belonged to the old account goes with the user-change rules.
+ */
+export function followSessionElsewhere(ctx: MainContext): Stop {
+  let stopRestore: Stop | null = null;
+  const unsubscribe = onSessionChangedElsewhere(() => {
+    if (ctx.signal.aborted) return;
+    stopRestore?.();
+    stopRestore = restoreSessionForVisit(ctx, { forgetUserOnFailure: true });
+  });
+  return () => {
+    unsubscribe();
+    stopRestore?.();
   };
 }

@@ -8,6 +8,7 @@ import { activity, type MainActivity } from './context';
 import { trackForeground } from './foreground';
 import { startPresentationRefresh } from './presentationRefresh';
 import { mainRules } from './rules';
+import { followSessionElsewhere } from './session';
 import { startDraftRestore } from '@/reading/journey/readingDraft';
 
 const readAccessTokenAtStart = activity('[access token]', (ctx) => {
@@ -37,7 +38,9 @@ export const mainStartup: readonly MainActivity[] = [
   renewQuestionKey,
   // 6. the access token
   readAccessTokenAtStart,
-  // 7. the session restore runs at every visit of "/" (see `visitMainRoute`)
+  // 7. the session restore runs at every visit of "/" (see `visitMainRoute`), and again
+  //    whenever another tab changes the stored session
+  activity('[session restore]', followSessionElsewhere),
   // 8.-9. the rules, and the activities that wait for a user
   ...mainRules,
 ];

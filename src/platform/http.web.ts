@@ -1,7 +1,6 @@
+import { refusingRedirects } from './httpGuard';
 import type { Http } from './httpTypes';
 
 export type { Http, HttpResponse } from './httpTypes';
 
-export const http: Http = {
-  fetch: (url, init) => fetch(url, init),
-};
+export const http: Http = refusingRedirects((url, init) => fetch(url, init));

@@ -4,6 +4,7 @@ export interface HttpResponse {
   readonly ok: boolean;
   text(): Promise<string>;
   blob(): Promise<Blob>;
+  arrayBuffer(): Promise<ArrayBuffer>;
 }
 
 /** The HTTP client: fetch with FormData, Blob and AbortController. */

@@ -4,7 +4,7 @@ export type { SecureStore } from './secureStoreTypes';
 
 // expo-secure-store throws on the web. Browsers have no keychain, so this is plain
 // localStorage under a prefix: NOT secret, readable by any script on this origin.
-const prefix = 'melvi.secure.';
+export const securePrefix = 'melvi.secure.';
 
 function storage(): Storage | null {
   try {
@@ -16,14 +16,14 @@ function storage(): Storage | null {
 
 export const secureStore: SecureStore = {
   async getItem(key) {
-    return storage()?.getItem(prefix + key) ?? null;
+    return storage()?.getItem(securePrefix + key) ?? null;
   },
   async setItem(key, value) {
     const store = storage();
     if (!store) throw new Error('Storage unavailable');
-    store.setItem(prefix + key, value);
+    store.setItem(securePrefix + key, value);
   },
   async deleteItem(key) {
-    storage()?.removeItem(prefix + key);
+    storage()?.removeItem(securePrefix + key);
   },
 };

@@ -1,6 +1,6 @@
 import { ApiConnectionError, ApiError, serverFailureMessage } from './errors';
 import { refreshApiTokens } from './refresh';
-import { getApiToken } from './tokens';
+import { getSessionToken } from './tokens';
 import {
   defaultTimeoutMs,
   requestJson,
@@ -39,19 +39,33 @@ function mayRefresh(path: string): boolean {
   return !path.includes('/auth/login') && !path.includes('/auth/register');
 }
 
+/** Reads the access token a request sends. */
+export type TokenReader = () => Promise<string | null>;
+
 /**
  * The authenticated request of every feature: bearer token, JSON content type, one token
  * refresh and repeat on a 401 (same headers, so the same Idempotency-Key). Gives the JSON
- * answer, or undefined for a 204; fails with ApiError or ApiConnectionError.
+ * answer, or undefined for a 204; fails with ApiError or ApiConnectionError (also
+ * SessionChangedError, before sending, when another tab changed the session).
  */
-export async function apiRequest<T = unknown>(
+export function apiRequest<T = unknown>(
   path: string,
   options: ApiRequestOptions = {},
   retryAllowed = true,
 ): Promise<T | undefined> {
+  return sendApiRequest<T>(path, options, retryAllowed, getSessionToken);
+}
+
+/** `apiRequest` with its token read by `readToken`: the session restore reads the store as is. */
+export async function sendApiRequest<T = unknown>(
+  path: string,
+  options: ApiRequestOptions,
+  retryAllowed: boolean,
+  readToken: TokenReader,
+): Promise<T | undefined> {
   const { timeoutMs = defaultTimeoutMs, ...request } = options;
   const headers: RequestHeaders = { ...request.headers };
-  const token = await getApiToken();
+  const token = await readToken();
   if (token) setHeader(headers, 'Authorization', `Bearer ${token}`);
   if (request.body !== undefined && !isMultipart(request.body)) {
     setHeader(headers, 'Content-Type', 'application/json');
@@ -62,9 +76,9 @@ export async function apiRequest<T = unknown>(
   if (answer.status === 401 && retryAllowed && mayRefresh(path)) {
     // A token newer than the refused one is stored already (a refresh settled while this
     // request was on its way): repeat with it instead of starting another rotation.
-    const stored = await getApiToken();
+    const stored = await readToken();
     if ((stored && stored !== token) || (await refreshApiTokens())) {
-      return apiRequest<T>(path, options, false);
+      return sendApiRequest<T>(path, options, false, readToken);
     }
   }
   if (!answer.ok) throw new ApiError(answer.status, errorMessage(answer.status, answer.body));

@@ -26,3 +26,43 @@ export class ApiConnectionError extends Error {
     this.timedOut = timedOut;
   }
 }
+
+export const sessionChangedMessage =
+  'Oturumun başka bir sekmede değişti. Sayfa güncellendi, lütfen tekrar dene.';
+
+/**
+ * The stored session is not the one this tab's user belongs to any more (another tab
+ * signed in, out or as someone else): nothing was sent, the session restore follows.
+ */
+export class SessionChangedError extends ApiConnectionError {
+  constructor() {
+    super(false);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'SessionChangedError';
+    this.message = sessionChangedMessage;
+  }
+}
+
+export const sessionStorageMessage =
+  'Oturum bilgilerin bu cihaza kaydedilemedi. Cihazda yer açıp tekrar dene.';
+
+/** The service opened a session but this device could not keep its tokens. */
+export class SessionStorageError extends Error {
+  constructor(options?: { cause?: unknown }) {
+    super(sessionStorageMessage, options);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'SessionStorageError';
+  }
+}
+
+/**
+ * The message of a failure of this client that is written for the user; `fallback` for
+ * anything else, so no platform or browser text (often English) reaches an alert.
+ */
+export function userFacingMessage(failure: unknown, fallback: string): string {
+  const ours =
+    failure instanceof ApiError ||
+    failure instanceof ApiConnectionError ||
+    failure instanceof SessionStorageError;
+  return ours && failure.message ? failure.message : fallback;
+}

@@ -5,16 +5,30 @@ export {
   ApiError,
   connectionFailureMessage,
   serverFailureMessage,
+  sessionChangedMessage,
+  SessionChangedError,
+  sessionStorageMessage,
+  SessionStorageError,
   timeoutMessage,
+  userFacingMessage,
 } from './errors';
 export { refreshApiTokens } from './refresh';
-export { authenticate, logout, openGuestSession, restoreSession } from './session';
+export {
+  authenticate,
+  logout,
+  onSessionChangedElsewhere,
+  openGuestSession,
+  restoreSession,
+} from './session';
 export {
   accessTokenKey,
   deviceIdKey,
   getApiToken,
+  getSessionToken,
   guestKeyKey,
+  isSendableToken,
   legacyApiTokenKey,
+  maxTokenLength,
   refreshTokenKey,
   saveApiToken,
 } from './tokens';

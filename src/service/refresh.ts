@@ -1,12 +1,10 @@
+import { crossTab } from '@/platform/crossTab';
+
 import { ApiConnectionError } from './errors';
-import { getRefreshToken, saveApiToken, saveRefreshToken } from './tokens';
+import { getRefreshToken, isSendableToken, saveApiToken, saveRefreshToken } from './tokens';
 import { defaultTimeoutMs, requestJson } from './transport';
 
 let running: Promise<boolean> | null = null;
-
-function nonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
 
 async function refreshOnce(): Promise<boolean> {
   const refreshToken = await getRefreshToken();
@@ -25,7 +23,8 @@ async function refreshOnce(): Promise<boolean> {
     return false;
   }
   const body = answer.body as { token?: unknown; refreshToken?: unknown } | undefined;
-  if (!body || !nonEmptyText(body.refreshToken) || !nonEmptyText(body.token)) {
+  // A token that could not be sent would lock every later request out.
+  if (!body || !isSendableToken(body.refreshToken) || !isSendableToken(body.token)) {
     throw new ApiConnectionError(false);
   }
   await saveRefreshToken(body.refreshToken);
@@ -41,7 +40,12 @@ async function refreshOnce(): Promise<boolean> {
  */
 export function refreshApiTokens(): Promise<boolean> {
   if (!running) {
-    running = refreshOnce().finally(() => {
+    // Tabs sharing the tokens refresh one after the other, each reading the refresh token
+    // inside the lock: a refresh token presented twice would end the session for all.
+    const refresh = crossTab.shared
+      ? crossTab.withLock('melvi.token-refresh', refreshOnce)
+      : refreshOnce();
+    running = refresh.finally(() => {
       running = null;
     });
   }

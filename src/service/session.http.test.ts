@@ -132,6 +132,68 @@ describe('restoreSession', () => {
   });
 });
 
+describe('stored values that cannot be used', () => {
+  beforeEach(() => server.script(service401));
+
+  it.each([
+    ['with CR and LF', 'member-access\r\nX-Injected: 1'],
+    ['with a non-Latin-1 character', 'member-accessı'],
+    ['with a space', 'member access'],
+    ['of 1 MB', 'a'.repeat(1_000_000)],
+  ])('an access token %s counts as refused: both go and the guest comes back', async (_, token) => {
+    store.set(access, token).set(refresh, 'good-refresh').set(guest, guestKey);
+    await expect(service.restoreSession()).resolves.toMatchObject({ uid: 'g-1' });
+    expect(sent()).toEqual(['POST /api/auth/guest']);
+    expect(store.get(access)).toBe('guest-access');
+    expect(store.get(refresh)).toBe('guest-refresh');
+  });
+
+  it('a token of 4096 visible characters is still sent', async () => {
+    store.set(access, 'x'.repeat(4096));
+    server.script(() => ({ json: { user: member } }));
+    await expect(service.restoreSession()).resolves.toMatchObject({ uid: 'u-1' });
+    expect(sent()).toEqual(['GET /api/auth/me']);
+  });
+
+  it.each([
+    ['an access token with a line break', { token: 'evil\nX: 1', refreshToken: 'r' }],
+    ['an access token of 4097 characters', { token: 'a'.repeat(4097), refreshToken: 'r' }],
+    ['a refresh token with a non-ASCII character', { token: 'a', refreshToken: 'rü' }],
+  ])('a sign-in answer carrying %s is refused and nothing is stored', async (_, tokens) => {
+    store.set(access, 'guest-access').set(refresh, 'guest-refresh');
+    server.script(() => ({ json: { ...tokens, user: member } }));
+    const failure = await service
+      .authenticate('login', { email: 'a@b.co', password: 'x' })
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(service.ApiConnectionError);
+    expect(store.get(access)).toBe('guest-access');
+    expect(store.get(refresh)).toBe('guest-refresh');
+  });
+
+  it.each([
+    ['a short key', 'abc123'],
+    ['a key with a character outside hex', 'g'.repeat(64)],
+    ['a key of 65 hex characters', 'a'.repeat(65)],
+  ])('%s is never sent: without a name none, with a name a new key first', async (_, bad) => {
+    store.set(guest, bad);
+    await expect(service.restoreSession()).resolves.toBeNull();
+    expect(sent()).toEqual([]);
+
+    fakeUuid.queue('0a1b2c3d-4e5f-4a6b-8c7d-8e9f0a1b2c3d', 'ffeeddcc-bbaa-4998-8776-655443322110');
+    const fresh = '0a1b2c3d4e5f4a6b8c7d8e9f0a1b2c3d' + 'ffeeddccbbaa49988776655443322110';
+    server.script((request) => ({
+      json: {
+        token: 'guest-access',
+        refreshToken: 'guest-refresh',
+        user: { ...guestUser, fullName: JSON.parse(request.body).name },
+      },
+    }));
+    await expect(service.openGuestSession('Can')).resolves.toMatchObject({ fullName: 'Can' });
+    expect(JSON.parse(server.requests[0].body)).toEqual({ key: fresh, name: 'Can' });
+    expect(store.get(guest)).toBe(fresh);
+  });
+});
+
 describe('openGuestSession', () => {
   it('without a name and without a key sends nothing and gives none', async () => {
     server.script(service401);
@@ -244,6 +306,27 @@ describe('authenticate', () => {
     expect(sent()).toEqual(['POST /api/auth/register']);
     expect(store.get(access)).toBe('guest-access');
     expect(store.get(refresh)).toBe('good-refresh');
+  });
+
+  it('a redirect to another host is a connection failure: nothing sent there, nothing stored', async () => {
+    const elsewhere = await startLoopbackServer();
+    try {
+      elsewhere.script(() => ({ json: { token: 'planted', refreshToken: 'p', user: member } }));
+      server.script(() => ({
+        status: 307,
+        headers: { Location: `${elsewhere.origin}/api/auth/login` },
+      }));
+      store.set(access, 'guest-access').set(refresh, 'guest-refresh');
+      const failure = await service
+        .authenticate('login', { email: 'a@b.co', password: 'gizli' })
+        .catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(service.ApiConnectionError);
+      expect(elsewhere.requests).toEqual([]);
+      expect(store.get(access)).toBe('guest-access');
+      expect(store.get(refresh)).toBe('guest-refresh');
+    } finally {
+      await elsewhere.close();
+    }
   });
 
   it('refuses a success answer without both tokens and stores nothing', async () => {

@@ -187,6 +187,8 @@ describe('401 and the token refresh', () => {
     ['without a refresh token', { json: { token: 'new-access' } }],
     ['with an empty token', { json: { token: '', refreshToken: 'r' } }],
     ['empty', { text: '' }],
+    ['with a token that cannot go into a header', { json: { token: 'a\r\nb', refreshToken: 'r' } }],
+    ['with an oversized refresh token', { json: { token: 'a', refreshToken: 'r'.repeat(4097) } }],
   ])('a refresh answer %s fails as a connection error and stores nothing', async (_, reply) => {
     signIn();
     refreshingServer(reply);

@@ -1,10 +1,12 @@
 import type { Http } from '@/platform/http';
+import { http as webHttp } from '@/platform/http.web';
 
 type Handler = (url: string, init?: RequestInit) => Promise<Response>;
 
 /**
- * With no handler set, requests go to the environment's own fetch: the real one in the
- * node test project (for loopback servers), jest-expo's stub elsewhere.
+ * With no handler set, requests go through the web client over the environment's own
+ * fetch (redirect refusal included): the real one in the node test project (for loopback
+ * servers), jest-expo's stub elsewhere.
  */
 export const fakeHttp = {
   handler: null as Handler | null,
@@ -18,6 +20,6 @@ export const fakeHttp = {
 export const http: Http = {
   fetch(url, init) {
     fakeHttp.requests.push({ url, init });
-    return fakeHttp.handler ? fakeHttp.handler(url, init) : globalThis.fetch(url, init);
+    return fakeHttp.handler ? fakeHttp.handler(url, init) : webHttp.fetch(url, init);
   },
 };

@@ -1,3 +1,4 @@
+import { fakeCrossTab } from '../../../test/fakes/crossTab';
 import { fakeDocumentFiles } from '../../../test/fakes/documentFiles';
 import { fakeKeyValueStore } from '../../../test/fakes/keyValueStore';
 import { fakeUuid } from '../../../test/fakes/randomUuid';
@@ -311,6 +312,71 @@ describe('clearReadingDraft', () => {
     stops.forEach((stop) => stop());
     expect(later).toHaveBeenCalledTimes(1);
     expect(fakeDocumentFiles.fileNames(folder)).toEqual([]);
+  });
+});
+
+describe('drafts shared by several tabs (the web)', () => {
+  const nameC = '33333333-3333-4333-8333-333333333333.jpg';
+  const entry = (name: string) => ({ name, width: 768, height: 768 });
+  /** The other tab's write: a record of its own with a version above this tab's. */
+  function otherTabStores(version: number | undefined, names: string[]) {
+    for (const name of names) putDraftFile(name);
+    const photos = [0, 1, 2, 3].map((slot) => (names[slot] ? entry(names[slot]) : null));
+    store({
+      key,
+      ownerId: null,
+      mode: 'free',
+      photos,
+      ...(version === undefined ? {} : { version }),
+    });
+  }
+
+  beforeEach(() => {
+    fakeCrossTab.shared = true;
+  });
+
+  it.each([
+    ['changed it', () => otherTabStores(2, [nameA, nameB])],
+    ['cleared it', () => fakeKeyValueStore.items.delete(recordKey)],
+  ])(
+    'a save over a draft another tab %s since this tab loaded is refused and writes nothing',
+    async (_, otherTab) => {
+      otherTabStores(undefined, [nameA]);
+      await loadReadingDraft();
+      otherTab();
+      const before = storedText();
+      await expect(saveReadingDraft(draftWith([cameraShot(1), null, null, null]))).rejects.toThrow(
+        'Reading draft stale',
+      );
+      expect(storedText()).toBe(before);
+    },
+  );
+
+  it('after loading again a save goes through and raises the version; the files all stay', async () => {
+    otherTabStores(4, [nameA, nameB, nameC]);
+    const loaded = await loadReadingDraft();
+    const saved = await saveReadingDraft({
+      ...loaded,
+      photos: [...loaded.photos.slice(0, 3), cameraShot(9)],
+    });
+    expect(JSON.parse(storedText()!)).toMatchObject({ version: 5 });
+    expect(saved.photos.every((photo) => photo !== null)).toBe(true);
+    await saveReadingDraft(saved);
+    expect(JSON.parse(storedText()!).version).toBe(6);
+    for (const name of [nameA, nameB, nameC]) {
+      expect(fakeDocumentFiles.files.has(fileUri(name))).toBe(true);
+    }
+  });
+
+  it('every load, save and clear holds the one lock all tabs share', async () => {
+    const loaded = await loadReadingDraft();
+    await saveReadingDraft(loaded);
+    await clearReadingDraft();
+    expect(fakeCrossTab.taken).toEqual([
+      'melvi.reading-draft',
+      'melvi.reading-draft',
+      'melvi.reading-draft',
+    ]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { readingPhotoSteps } from '@/domain';
 import { draftNamespace } from '@/platform/buildSettings';
+import { crossTab } from '@/platform/crossTab';
 import { documentFiles } from '@/platform/documentFiles';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { randomUuid } from '@/platform/randomUuid';
@@ -30,6 +31,33 @@ interface StoredEntry {
 }
 
 const recordKey = 'melvi.reading-draft.v1';
+const lockName = 'melvi.reading-draft';
+
+export const draftStaleMessage = 'Reading draft stale';
+
+/**
+ * Where other tabs share the draft (the web), every load, save and clear holds one lock
+ * that all tabs share, and the stored record carries a `version` that each save raises.
+ * A tab saves only over the version it last loaded or wrote itself: one whose draft is
+ * stale gets "Reading draft stale" and must load again, so no tab's write drops photos
+ * another tab stored (nor a load prune the files another tab is copying in).
+ * `knownVersion` is null once this tab saw no record, undefined before it saw any.
+ */
+let knownVersion: number | null | undefined;
+
+function storedVersion(text: string | null): number | null {
+  if (text === null || text === '') return null;
+  try {
+    const version = (JSON.parse(text) as { version?: unknown } | null)?.version;
+    return typeof version === 'number' && Number.isInteger(version) && version >= 0 ? version : 0;
+  } catch {
+    return 0;
+  }
+}
+
+function exclusive<T>(task: () => Promise<T>): Promise<T> {
+  return crossTab.shared ? crossTab.withLock(lockName, task) : task();
+}
 const slotCount = readingPhotoSteps.length;
 const identifierPattern = /^[0-9A-Fa-f-]{36}$/;
 const fileNamePattern = /^[0-9A-Fa-f-]{36}\.[jJ][pP][gG]$/;
@@ -72,8 +100,13 @@ export function newReadingDraft(): ReadingDraft {
 }
 
 /** The stored draft with its photos resolved, or a fresh draft when none is stored. */
-export async function loadReadingDraft(): Promise<ReadingDraft> {
+export function loadReadingDraft(): Promise<ReadingDraft> {
+  return exclusive(loadUnlocked);
+}
+
+async function loadUnlocked(): Promise<ReadingDraft> {
   const text = await keyValueStore.getItem(recordKey);
+  knownVersion = storedVersion(text);
   if (text === null || text === '') {
     await pruneDraftFiles([]).catch(() => undefined);
     return newReadingDraft();
@@ -116,11 +149,23 @@ export async function loadReadingDraft(): Promise<ReadingDraft> {
  * Copies the draft's photos into the draft folder, then writes the record; gives the draft
  * with its photos pointing at the folder's files. Never deletes a file.
  */
-export async function saveReadingDraft<Photo extends DraftPhotoInput>(
+export function saveReadingDraft<Photo extends DraftPhotoInput>(
   draft: ReadingDraft<Photo>,
 ): Promise<ReadingDraft> {
   // A record with another slot count could never be loaded again.
-  if (draft.photos.length !== slotCount) throw new Error('Invalid reading draft');
+  if (draft.photos.length !== slotCount) return Promise.reject(new Error('Invalid reading draft'));
+  return exclusive(() => saveUnlocked(draft));
+}
+
+async function saveUnlocked<Photo extends DraftPhotoInput>(
+  draft: ReadingDraft<Photo>,
+): Promise<ReadingDraft> {
+  let version = 1;
+  if (crossTab.shared) {
+    const stored = storedVersion(await keyValueStore.getItem(recordKey));
+    if (knownVersion !== undefined && stored !== knownVersion) throw new Error(draftStaleMessage);
+    version = (stored ?? 0) + 1;
+  }
 
   const entries = await Promise.all(
     draft.photos.map(async (photo): Promise<StoredEntry | null> => {
@@ -137,8 +182,15 @@ export async function saveReadingDraft<Photo extends DraftPhotoInput>(
       return draftPhoto(uri, entry.width, entry.height);
     }),
   );
-  const record = { key: draft.key, ownerId: draft.ownerId, mode: draft.mode, photos: entries };
+  const record = {
+    key: draft.key,
+    ownerId: draft.ownerId,
+    mode: draft.mode,
+    photos: entries,
+    ...(crossTab.shared ? { version } : {}),
+  };
   await keyValueStore.setItem(recordKey, JSON.stringify(record));
+  if (crossTab.shared) knownVersion = version;
   return { ...draft, photos };
 }
 
@@ -152,9 +204,24 @@ export function onReadingDraftCleared(listener: () => void): () => void {
   };
 }
 
+/**
+ * Calls `listener` when another tab changed or removed the stored draft; gives the
+ * function that removes it. Nothing happens where no other tab shares the store.
+ */
+export function onReadingDraftChangedElsewhere(listener: () => void): () => void {
+  return crossTab.onKeyValueItemChanged((key) => {
+    if (key === null || key === recordKey) listener();
+  });
+}
+
 /** Removes the record, tells every listener, then deletes all draft files. */
-export async function clearReadingDraft(): Promise<void> {
+export function clearReadingDraft(): Promise<void> {
+  return exclusive(clearUnlocked);
+}
+
+async function clearUnlocked(): Promise<void> {
   await keyValueStore.removeItem(recordKey);
+  knownVersion = null;
   let listenerFailure: { error: unknown } | null = null;
   for (const listener of [...clearedListeners]) {
     try {

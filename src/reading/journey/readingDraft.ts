@@ -4,8 +4,10 @@ import { logWarning } from '@/platform/warningLog';
 
 import {
   clearReadingDraft,
+  draftStaleMessage,
   loadReadingDraft,
   newReadingDraft,
+  onReadingDraftChangedElsewhere,
   onReadingDraftCleared,
   saveReadingDraft,
   type DraftPhoto,
@@ -15,12 +17,26 @@ import {
 
 export const draftLockedMessage = 'Reading draft locked';
 
-/** Saves the draft and makes the saved one (photos in the draft folder) current. */
+function isStale(error: unknown): boolean {
+  return error instanceof Error && error.message === draftStaleMessage;
+}
+
+/**
+ * Saves the draft and makes the saved one (photos in the draft folder) current. A draft
+ * another tab changed meanwhile is not saved: the stored one becomes current instead (so
+ * a second try works on it) and the save fails with "Reading draft stale".
+ */
 export async function persistDraft<Photo extends DraftPhotoInput>(
   ctx: MainContext,
   draft: ReadingDraft<Photo>,
 ): Promise<ReadingDraft> {
-  const saved = await saveReadingDraft(draft);
+  let saved: ReadingDraft;
+  try {
+    saved = await saveReadingDraft(draft);
+  } catch (error) {
+    if (isStale(error)) ctx.store.setState({ draft: await loadReadingDraft() });
+    throw error;
+  }
   ctx.store.setState({ draft: saved });
   return saved;
 }
@@ -39,7 +55,26 @@ export async function resetDraft(ctx: MainContext): Promise<void> {
   }
 }
 
-/** Writes a new set of photo slots into the draft; gives them as saved. */
+/**
+ * The change the caller made to `before` (the slots whose photo differs), made on `after`,
+ * the draft as another tab left it.
+ */
+function replayOn(
+  before: ReadingDraft,
+  after: ReadingDraft,
+  photos: readonly (DraftPhotoInput | null)[],
+): ReadingDraft<DraftPhotoInput> {
+  const merged = photos.map((photo, slot) =>
+    (photo?.uri ?? null) === (before.photos[slot]?.uri ?? null) ? after.photos[slot] : photo,
+  );
+  return { ...after, photos: merged };
+}
+
+/**
+ * Writes a new set of photo slots into the draft; gives them as saved. When another tab
+ * changed the stored draft meanwhile, it is loaded again and only the slots this change
+ * touched are written over it, so the other tab's photos stay.
+ */
 export async function replaceDraftPhotos(
   ctx: MainContext,
   photos: readonly (DraftPhotoInput | null)[],
@@ -52,7 +87,16 @@ export async function replaceDraftPhotos(
   store.setState({ draftSaving: true });
   try {
     const current = store.getState().draft;
-    const saved = await persistDraft(ctx, { ...current, photos: [...photos] });
+    let saved: ReadingDraft;
+    try {
+      saved = await persistDraft(ctx, { ...current, photos: [...photos] });
+    } catch (error) {
+      if (!isStale(error)) throw error;
+      const stored = store.getState().draft;
+      // Another tab submitted it meanwhile: it is locked here too.
+      if (stored.ownerId !== null) throw new Error(draftLockedMessage);
+      saved = await persistDraft(ctx, replayOn(current, stored, photos));
+    }
     store.setState({ readingMessage: '' });
     return saved.photos;
   } finally {
@@ -61,13 +105,34 @@ export async function replaceDraftPhotos(
   }
 }
 
+/** Another tab changed the draft: show its draft here too, unless this tab is at work on it. */
+function followDraftElsewhere(ctx: MainContext): Stop {
+  const { signal, store, guards } = ctx;
+  return onReadingDraftChangedElsewhere(() => {
+    if (!store.getState().draftReady || guards.draftLock || guards.submissionLock) return;
+    loadReadingDraft().then(
+      (draft) => {
+        // A change this tab began meanwhile reloads by itself if it is stale.
+        if (signal.aborted || guards.draftLock || guards.submissionLock) return;
+        store.setState({ draft });
+      },
+      (error: unknown) => logWarning('[reading draft restore]', error),
+    );
+  });
+}
+
 /**
  * Start-up: loads the stored draft once and follows clears made anywhere. A load that ends
  * after the screen has gone is dropped.
  */
 export function startDraftRestore(ctx: MainContext): Stop {
   const { signal, store } = ctx;
-  const unsubscribe = onReadingDraftCleared(() => freshDraftCurrent(ctx));
+  const unsubscribeCleared = onReadingDraftCleared(() => freshDraftCurrent(ctx));
+  const unfollow = followDraftElsewhere(ctx);
+  const unsubscribe = () => {
+    unsubscribeCleared();
+    unfollow();
+  };
   if (!store.getState().draftReady) {
     loadReadingDraft().then(
       (draft) => {

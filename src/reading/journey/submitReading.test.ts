@@ -186,7 +186,7 @@ describe('a guest submission', () => {
   });
 
   it('a guest with another typed name gets a new guest session before the upload', async () => {
-    fakeSecureStore.items.set(guestKeyKey, 'k'.repeat(64));
+    fakeSecureStore.items.set(guestKeyKey, 'c'.repeat(64));
     const { script } = service(queued);
     const { store, context } = await startScreen();
     expect(store.getState().user).toMatchObject({ fullName: 'Ayşe' });
@@ -264,7 +264,7 @@ describe('a member submission', () => {
 
 describe('failures', () => {
   beforeEach(() => {
-    fakeSecureStore.items.set(guestKeyKey, 'k'.repeat(64));
+    fakeSecureStore.items.set(guestKeyKey, 'c'.repeat(64));
   });
 
   const refused = (status: number, error: string): ScriptedAnswer => ({ status, body: { error } });
