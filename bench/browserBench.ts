@@ -7,6 +7,26 @@ import { chromium } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../e2e/browser';
 
+// React Native for the web, as Metro resolves it for the web build.
+export const reactNativeWebBuild = {
+  alias: { 'react-native': 'react-native-web' },
+  resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
+  jsx: 'automatic' as const,
+  loader: { '.js': 'jsx' as const },
+  define: {
+    'process.env.NODE_ENV': '"production"',
+    'process.env.EXPO_PUBLIC_API_BASE_URL': 'undefined',
+    'process.env.EXPO_PUBLIC_PUSH_PROJECT_ID': 'undefined',
+    'process.env.EXPO_PUBLIC_AD_UNIT_ID': 'undefined',
+    'process.env.EXPO_PUBLIC_DRAFT_NAMESPACE': 'undefined',
+    __DEV__: 'false',
+    global: 'globalThis',
+  },
+  // Whatever else reads the environment finds it empty.
+  banner: { js: 'var process = { env: {} };' },
+  minify: true,
+};
+
 /** Bundles `entry` for the browser and serves it on a loopback page until `stop`. */
 export async function servePage(
   entry: string,

@@ -3,7 +3,7 @@
 // times of a scroll through the list. The list is virtualised, so the two should be close.
 import path from 'node:path';
 
-import { launchChromium, servePage } from './browserBench';
+import { launchChromium, reactNativeWebBuild as webBuild, servePage } from './browserBench';
 
 interface HistoryFigures {
   userAgent: string;
@@ -19,26 +19,6 @@ interface HistoryFigures {
 
 const sizes = [20, 1000];
 const rounds = 15;
-
-// React Native for the web, as Metro resolves it for the web build.
-const webBuild = {
-  alias: { 'react-native': 'react-native-web' },
-  resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
-  jsx: 'automatic' as const,
-  loader: { '.js': 'jsx' as const },
-  define: {
-    'process.env.NODE_ENV': '"production"',
-    'process.env.EXPO_PUBLIC_API_BASE_URL': 'undefined',
-    'process.env.EXPO_PUBLIC_PUSH_PROJECT_ID': 'undefined',
-    'process.env.EXPO_PUBLIC_AD_UNIT_ID': 'undefined',
-    'process.env.EXPO_PUBLIC_DRAFT_NAMESPACE': 'undefined',
-    __DEV__: 'false',
-    global: 'globalThis',
-  },
-  // Whatever else reads the environment finds it empty.
-  banner: { js: 'var process = { env: {} };' },
-  minify: true,
-};
 
 async function main() {
   const page = await servePage(path.join(__dirname, 'browser', 'historyPage.ts'), {}, webBuild);
