@@ -5,7 +5,7 @@ import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { reactNativeWebBuild, servePage } from '../bench/browserBench';
-import type { MadePhoto, PhotoPageApi, PreparedFacts } from '../bench/browser/photoPage';
+import type { MadePhoto, PhotoPageApi, PreparedFacts } from '../bench/browser/photoPageApi';
 
 let page: Awaited<ReturnType<typeof servePage>>;
 

@@ -6,13 +6,7 @@ import {
   type PhotoReference,
 } from '../../src/reading/photo/preparePhoto';
 
-export interface MadePhoto {
-  uri: string;
-  /** The size the file picker reports: after the file's EXIF orientation. */
-  width: number;
-  height: number;
-  bytes: number;
-}
+import type { MadePhoto, PhotoPageApi, PreparedFacts } from './photoPageApi';
 
 /** A photo-like picture: gradients, rings, noise, and a red block at its top left corner. */
 function paint(width: number, height: number): OffscreenCanvas {
@@ -105,18 +99,6 @@ async function pixelsOf(uri: string) {
   return context.getImageData(0, 0, canvas.width, canvas.height);
 }
 
-/** What the comparison reads of a prepared photo. */
-export interface PreparedFacts {
-  width: number;
-  height: number;
-  bytes: number;
-  jpeg: boolean;
-  /** RGB of the four corners, the centre and the middle of the top-left quarter. */
-  corners: number[][];
-  centre: number[];
-  topLeftQuarter: number[];
-}
-
 async function facts(prepared: PhotoReference): Promise<PreparedFacts> {
   const blob = await (await fetch(prepared.uri)).blob();
   const head = new Uint8Array(await blob.slice(0, 3).arrayBuffer());
@@ -157,6 +139,5 @@ async function difference(a: string, b: string) {
   return { meanAbs: sum / count, psnr: mse === 0 ? Infinity : 10 * Math.log10((255 * 255) / mse) };
 }
 
-const api = { makePhoto, prepare, facts, difference };
-export type PhotoPageApi = typeof api;
+const api: PhotoPageApi = { makePhoto, prepare, facts, difference };
 (window as unknown as { photoPage: PhotoPageApi }).photoPage = api;
