@@ -5,6 +5,7 @@
 //   BENCH_IDLE_MS (4000)  length of the at-rest window
 //   BENCH_REBUILD=1  export both again even when up to date
 //   BENCH_APP_DIST=dir  measure that export of the app instead (built for port 8799)
+//   BENCH_BEFORE_DIST=dir  measure an earlier export too, in the same interleaved run
 import { spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -32,7 +33,9 @@ interface Figures {
   requests: number;
   firstPaint: number;
   hydrated: number;
+  controlHydrated: number;
   ready: number;
+  tabSwitchTask: number;
   heapBytes: number;
   idleBusy: number;
 }
@@ -87,16 +90,58 @@ module.exports = config;
   await exportRun(project, out);
 }
 
-// Records the first commit React makes: hydration has attached the tree then.
-const hydrationProbe = `(() => {
+// Records React's first commit, and the commit after which the first control of the
+// screen (a text: the app's capture button, the blank's only text) is hydrated: React has
+// put its props on the element then, so a press on it is handled.
+const hydrationProbe = (controlText: string) => `(() => {
   let first = null;
+  let control = null;
+  const text = ${JSON.stringify(controlText)};
+  const hydrated = () => {
+    for (const el of document.querySelectorAll('div, span, button')) {
+      if (el.childElementCount > 0 || el.textContent.trim() !== text) continue;
+      const target = el.closest('[role="button"]') || el;
+      if (Object.keys(target).some((key) => key.startsWith('__reactProps$'))) return true;
+    }
+    return false;
+  };
   window.__benchHydrated = () => first;
+  window.__benchControl = () => control;
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true, renderers: new Map(), inject() { return 1; }, checkDCE() {},
     onScheduleFiberRoot() {}, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
-    onCommitFiberRoot() { if (first === null) first = performance.now(); },
+    onCommitFiberRoot() {
+      const now = performance.now();
+      if (first === null) first = now;
+      if (control === null && hydrated()) control = now;
+    },
   };
 })();`;
+
+/** The longest task of the page's main thread in a trace, in ms. */
+function longestTask(trace: Buffer): number {
+  type Event = {
+    name: string;
+    ph: string;
+    pid: number;
+    tid: number;
+    dur?: number;
+    args?: { name?: string };
+  };
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: Event[] }).traceEvents;
+  const mains = new Set(
+    events
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  let longest = 0;
+  for (const e of events) {
+    if (e.name === 'RunTask' && e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`)) {
+      longest = Math.max(longest, (e.dur ?? 0) / 1000);
+    }
+  }
+  return longest;
+}
 
 async function taskSeconds(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -133,7 +178,7 @@ async function measure(page: Page, url: string, cpu: number, hasSplash: boolean)
       jsWireBytes += e.encodedDataLength;
     }
   });
-  await page.addInitScript(hydrationProbe);
+  await page.addInitScript(hydrationProbe(hasSplash ? '4 adımda fotoğraf çek' : 'Blank'));
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForFunction(() => (window as any).__benchHydrated() !== null, null, {
     timeout: 30000,
@@ -150,8 +195,23 @@ async function measure(page: Page, url: string, cpu: number, hasSplash: boolean)
       performance.getEntriesByType('paint')[0]?.startTime ??
       NaN,
     hydrated: (window as any).__benchHydrated() as number,
+    controlHydrated: ((window as any).__benchControl() as number | null) ?? NaN,
     ready: performance.now(),
   }));
+  // A tab switch of the app: from the reading page to the history page and its slide.
+  let tabSwitchTask = NaN;
+  if (hasSplash) {
+    await page.waitForTimeout(500);
+    await page
+      .context()
+      .browser()!
+      .startTracing(page, {
+        categories: ['disabled-by-default-devtools.timeline', 'devtools.timeline'],
+      });
+    await page.getByRole('tab', { name: 'Fallarım' }).click();
+    await page.waitForTimeout(900);
+    tabSwitchTask = longestTask(await page.context().browser()!.stopTracing());
+  }
   // Let start-up work settle, then watch the main thread at rest.
   await page.waitForTimeout(1500);
   const busyFrom = await taskSeconds(cdp);
@@ -169,6 +229,7 @@ async function measure(page: Page, url: string, cpu: number, hasSplash: boolean)
     allWireBytes,
     requests,
     ...times,
+    tabSwitchTask,
     heapBytes,
     idleBusy: idleBusyShare,
   } satisfies Figures;
@@ -183,8 +244,10 @@ const rows: [keyof Figures, string, (v: number) => string][] = [
   ['allWireBytes', 'all bytes on the wire', kb],
   ['requests', 'requests', (v) => String(v)],
   ['firstPaint', 'first paint', msText],
-  ['hydrated', 'React attached (hydrated)', msText],
+  ['hydrated', 'React attached (first commit)', msText],
+  ['controlHydrated', 'first control hydrated', msText],
   ['ready', 'splash gone / ready', msText],
+  ['tabSwitchTask', 'longest task, tab switch', msText],
   ['heapBytes', 'JS heap in use', kb],
   ['idleBusy', 'main thread busy at rest', (v) => `${v.toFixed(1)} %`],
 ];
@@ -208,23 +271,34 @@ async function main() {
     await exportBlank(blankDist);
   }
 
-  const appService = await startServer({ distDir: appDist }, { port: appPort });
-  const blankService = await startServer({ distDir: blankDist, demoSponsor: false });
+  // BENCH_BEFORE_DIST: an earlier export (built for the same port) measured in the same run.
+  const beforeDist = process.env.BENCH_BEFORE_DIST
+    ? path.resolve(process.env.BENCH_BEFORE_DIST)
+    : null;
+  const contestants = [
+    { name: 'app', dist: appDist, splash: true },
+    ...(beforeDist ? [{ name: 'before', dist: beforeDist, splash: true }] : []),
+    { name: 'blank', dist: blankDist, splash: false },
+  ];
   const browser = await launchChromium();
   const results: Record<string, Figures[]> = {};
   try {
     for (let run = 0; run < runs; run += 1) {
       for (const cpu of [1, 4]) {
-        for (const [name, url, splash] of [
-          ['app', appService.url, true],
-          ['blank', blankService.url, false],
-        ] as const) {
+        for (const { name, dist, splash } of contestants) {
+          // A fresh service each time: every start sees an empty service, as a first visit.
+          const service = splash
+            ? await startServer({ distDir: dist }, { port: appPort })
+            : await startServer({ distDir: dist, demoSponsor: false });
           const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
           const page = await context.newPage();
           try {
-            (results[`${name}@${cpu}`] ??= []).push(await measure(page, url + '/', cpu, splash));
+            (results[`${name}@${cpu}`] ??= []).push(
+              await measure(page, service.url + '/', cpu, splash),
+            );
           } finally {
             await context.close();
+            await service.close();
           }
         }
       }
@@ -232,26 +306,29 @@ async function main() {
     }
   } finally {
     await browser.close();
-    await appService.close();
-    await blankService.close();
   }
 
   const mid = (key: string, field: keyof Figures) => median(results[key].map((f) => f[field]));
-  console.log(`web start, medians of ${runs} runs, Chromium at 390 × 844 (app / blank)`);
+  const withBefore = beforeDist !== null;
+  console.log(
+    `web start, medians of ${runs} runs, Chromium at 390 × 844 (app${withBefore ? ' / before' : ''} / blank; ratios to the blank)`,
+  );
   for (const cpu of [1, 4]) {
     console.log(`\nCPU ${cpu}×`);
     for (const [field, label, show] of rows) {
       if (cpu === 4 && /Bytes$|requests/.test(field) && field !== 'heapBytes') continue;
-      const app = mid(`app@${cpu}`, field);
       const blank = mid(`blank@${cpu}`, field);
-      const ratio = blank > 0 ? `${(app / blank).toFixed(2)}×` : '—';
-      console.log(
-        `  ${label.padEnd(30)} ${show(app).padStart(9)} ${show(blank).padStart(9)}   ${ratio}`,
-      );
+      const cells = (['app', ...(withBefore ? ['before'] : [])] as const).map((name) => {
+        const value = mid(`${name}@${cpu}`, field);
+        const ratio = blank > 0 ? `${(value / blank).toFixed(2)}×` : '';
+        return `${show(value).padStart(9)} ${ratio.padStart(6)}`;
+      });
+      const blankCell = Number.isNaN(blank) ? '—' : show(blank);
+      console.log(`  ${label.padEnd(30)} ${cells.join('  ')}  ${blankCell.padStart(9)}`);
     }
   }
   console.log(
-    '\ntargets: JavaScript ≤ 1.4×, hydrated ≤ 1.3× (1× and 4×), busy at rest ≤ 2 % at 4×',
+    '\ntargets at 4×: JavaScript ≤ 1.2×, first control hydrated ≤ 1.3×, first paint ≤ 1.5×, no task over 50 ms in a tab switch, busy at rest ≤ 2 %',
   );
 }
 

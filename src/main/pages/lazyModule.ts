@@ -50,3 +50,20 @@ export function useLazyModule<M>(lazy: LazyModule<M>) {
   };
   return { module, failed, retry };
 }
+
+/**
+ * Loads a split-off module in the background while `wanted`, once the page is idle, so
+ * that it is there when the user opens it. A failed load is forgotten as ever.
+ */
+export function usePrefetchWhenIdle(preload: () => Promise<unknown>, wanted = true): void {
+  useEffect(() => {
+    if (!wanted) return undefined;
+    const run = () => void preload().catch(() => undefined);
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(run, { timeout: 3000 });
+      return () => cancelIdleCallback(id);
+    }
+    const timer = setTimeout(run, 1500);
+    return () => clearTimeout(timer);
+  }, [preload, wanted]);
+}

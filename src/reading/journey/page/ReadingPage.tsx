@@ -20,7 +20,9 @@ import {
   selectReadingName,
 } from '@/main/derived';
 import { useMainController, useMainState } from '@/main/MainControllerContext';
+import { usePrefetchWhenIdle } from '@/main/pages/lazyModule';
 import { ReadingFooter } from '@/main/pages/ReadingFooter';
+import { preloadCupCapture } from '@/reading/capture/LazyCupCapture';
 import { appIconPicture, registrationColors, registrationStyle, TabIcon } from '@/shell';
 
 import { submitReading } from '../submitReading';
@@ -80,6 +82,7 @@ function PhotoGroup({ compact }: { compact: boolean }) {
   const count = useMainState(selectPhotoCount);
   const ready = useMainState(selectAllPhotosReady);
   const captureLabel = ready ? 'Fotoğrafları gözden geçir' : '4 adımda fotoğraf çek';
+  usePrefetchWhenIdle(preloadCupCapture, editable);
 
   return (
     <View style={styles.photoGroup}>
