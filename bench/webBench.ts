@@ -189,6 +189,11 @@ async function measure(page: Page, url: string, cpu: number, hasSplash: boolean)
       timeout: 30000,
     });
   }
+  await page
+    .waitForFunction(() => (window as any).__benchControl() !== null, null, { timeout: 30000 })
+    .catch(() => undefined);
+  // Bytes of the start alone: the tab switch below loads a page's code too.
+  const bytes = { jsBytes, jsWireBytes, allBytes, allWireBytes, requests };
   const times = await page.evaluate(() => ({
     firstPaint:
       performance.getEntriesByName('first-contentful-paint')[0]?.startTime ??
@@ -223,11 +228,7 @@ async function measure(page: Page, url: string, cpu: number, hasSplash: boolean)
   const heapBytes = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
   await cdp.detach();
   return {
-    jsBytes,
-    jsWireBytes,
-    allBytes,
-    allWireBytes,
-    requests,
+    ...bytes,
     ...times,
     tabSwitchTask,
     heapBytes,
