@@ -91,6 +91,8 @@ test('a long history draws only the rows near the screen and scrolls to the olde
   const entries = page.getByRole('button', { name: /Yorumun tamamını gör/ });
   await expect(entries.first()).toBeVisible();
   expect(await entries.count()).toBeLessThan(count);
+  // The slide has ended: the wheel goes where the list rests.
+  await expect(page.getByTestId('tab-page-reading')).toHaveCount(0);
 
   const box = await entries.first().boundingBox();
   await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);

@@ -145,7 +145,8 @@ export function readingRoutes(state: ServiceState) {
     // Conditional: a client that has this list already gets a 304 and reads nothing.
     const body = JSON.stringify({ readings });
     const tag = `"${createHash('sha256').update(body).digest('base64url').slice(0, 32)}"`;
-    const headers = { ETag: tag, 'Cache-Control': 'private, no-cache' };
+    // no-store: the client keeps the list itself; a browser cache would answer for it.
+    const headers = { ETag: tag, 'Cache-Control': 'no-store' };
     if (matchesTag(c.req.header('If-None-Match'), tag)) return c.body(null, 304, headers);
     return c.body(body, 200, { ...headers, 'Content-Type': 'application/json' });
   });
