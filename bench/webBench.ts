@@ -203,20 +203,6 @@ async function measure(page: Page, url: string, cpu: number, hasSplash: boolean)
     controlHydrated: ((window as any).__benchControl() as number | null) ?? NaN,
     ready: performance.now(),
   }));
-  // A tab switch of the app: from the reading page to the history page and its slide.
-  let tabSwitchTask = NaN;
-  if (hasSplash) {
-    await page.waitForTimeout(500);
-    await page
-      .context()
-      .browser()!
-      .startTracing(page, {
-        categories: ['disabled-by-default-devtools.timeline', 'devtools.timeline'],
-      });
-    await page.getByRole('tab', { name: 'Fallarım' }).click();
-    await page.waitForTimeout(900);
-    tabSwitchTask = longestTask(await page.context().browser()!.stopTracing());
-  }
   // Let start-up work settle, then watch the main thread at rest.
   await page.waitForTimeout(1500);
   const busyFrom = await taskSeconds(cdp);
@@ -226,6 +212,21 @@ async function measure(page: Page, url: string, cpu: number, hasSplash: boolean)
   const idleBusyShare = (100 * idleBusy * 1000) / (Date.now() - wallFrom);
   const { metrics } = await cdp.send('Performance.getMetrics');
   const heapBytes = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+  // A tab switch of the app, from the reading page to the history page and its slide, once
+  // start-up has settled (the idle prefetch included). Pressed from inside the page, so no
+  // work of the test driver sits in the trace.
+  let tabSwitchTask = NaN;
+  if (hasSplash) {
+    const tab = await page.getByRole('tab', { name: 'Fallarım' }).elementHandle();
+    await page.waitForTimeout(Math.max(0, 6000 - idleMs - 1500));
+    const browser = page.context().browser()!;
+    await browser.startTracing(page, {
+      categories: ['disabled-by-default-devtools.timeline', 'devtools.timeline'],
+    });
+    await tab!.evaluate((el) => (el as HTMLElement).click());
+    await page.waitForTimeout(900);
+    tabSwitchTask = longestTask(await browser.stopTracing());
+  }
   await cdp.detach();
   return {
     ...bytes,
