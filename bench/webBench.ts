@@ -16,6 +16,7 @@ import { startServer } from '../local-service/src/server';
 import { buildEnv, ensureWebBuild } from '../local-service/src/webBuild';
 
 import { launchChromium } from './browserBench';
+import { longestScrollGap } from './historyScroll';
 import { median } from './photoImage';
 
 const repoRoot = path.resolve(__dirname, '..');
@@ -203,8 +204,9 @@ async function measure(page: Page, url: string, cpu: number, hasSplash: boolean)
     controlHydrated: ((window as any).__benchControl() as number | null) ?? NaN,
     ready: performance.now(),
   }));
-  // Let start-up work settle, then watch the main thread at rest.
-  await page.waitForTimeout(1500);
+  // Let start-up work settle, the one-off prefetch of views when idle (five seconds after
+  // the screen came up) included, then watch the main thread at rest.
+  await page.waitForTimeout(Math.max(1500, 7000 - times.ready));
   const busyFrom = await taskSeconds(cdp);
   const wallFrom = Date.now();
   await page.waitForTimeout(idleMs);
@@ -212,13 +214,12 @@ async function measure(page: Page, url: string, cpu: number, hasSplash: boolean)
   const idleBusyShare = (100 * idleBusy * 1000) / (Date.now() - wallFrom);
   const { metrics } = await cdp.send('Performance.getMetrics');
   const heapBytes = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-  // A tab switch of the app, from the reading page to the history page and its slide, once
-  // start-up has settled (the idle prefetch included). Pressed from inside the page, so no
+  // A tab switch of the app, from the reading page to the history page and its slide, after
+  // the window at rest (so after the idle prefetch). Pressed from inside the page, so no
   // work of the test driver sits in the trace.
   let tabSwitchTask = NaN;
   if (hasSplash) {
     const tab = await page.getByRole('tab', { name: 'Fallarım' }).elementHandle();
-    await page.waitForTimeout(Math.max(0, 6000 - idleMs - 1500));
     const browser = page.context().browser()!;
     await browser.startTracing(page, {
       categories: ['disabled-by-default-devtools.timeline', 'devtools.timeline'],
@@ -284,6 +285,7 @@ async function main() {
   ];
   const browser = await launchChromium();
   const results: Record<string, Figures[]> = {};
+  const scrollGaps: Record<string, number[]> = {};
   try {
     for (let run = 0; run < runs; run += 1) {
       for (const cpu of [1, 4]) {
@@ -305,6 +307,13 @@ async function main() {
         }
       }
       process.stderr.write(`run ${run + 1}/${runs}\n`);
+    }
+    // A member with 1000 readings scrolls the history page (app and earlier export only).
+    for (let run = 0; run < Math.min(runs, 3); run += 1) {
+      for (const { name, dist, splash } of contestants) {
+        if (!splash) continue;
+        (scrollGaps[name] ??= []).push(await longestScrollGap(browser, dist, appPort));
+      }
     }
   } finally {
     await browser.close();
@@ -329,6 +338,13 @@ async function main() {
       console.log(`  ${label.padEnd(30)} ${cells.join('  ')}  ${blankCell.padStart(9)}`);
     }
   }
+  console.log(
+    `\nhistory page of 1000 readings scrolled at 4×, longest frame gap (median of ${scrollGaps.app?.length ?? 0}): ${Object.entries(
+      scrollGaps,
+    )
+      .map(([name, gaps]) => `${name} ${Math.round(median(gaps))} ms`)
+      .join(', ')} (target ≤ 50 ms)`,
+  );
   console.log(
     '\ntargets at 4×: JavaScript ≤ 1.2×, first control hydrated ≤ 1.3×, first paint ≤ 1.5×, no task over 50 ms in a tab switch, busy at rest ≤ 2 %',
   );
