@@ -4,6 +4,8 @@
 // jpeg-js on a Hermes VM (the phones' engine), the gap the native codec on phones closes.
 import { performance } from 'node:perf_hooks';
 
+import sharp from 'sharp';
+
 import { decodeWithJpegJs, encodeWithJpegJs } from '../src/platform/jpegCodecJs';
 import { applyCircularMask } from '../src/reading/photo/circularMask';
 
@@ -12,6 +14,8 @@ import { runHermesBench } from './hermesBench';
 import { median, photoLikeImage } from './photoImage';
 
 const side = 768;
+
+const sharpVersion = (sharp.versions as { sharp?: string }).sharp ?? '?';
 const image = photoLikeImage(side);
 const jpeg = encodeWithJpegJs(image, 90);
 
@@ -65,8 +69,33 @@ const notMeasured = (what: string) => (error: unknown) =>
     `  ${what}: not measured (${error instanceof Error ? error.message : String(error)})`,
   );
 
-runBrowserBench(jpeg)
-  .then((lines) => lines.forEach((line) => console.log(line)))
+// libjpeg-turbo through sharp (libvips), the native reference of the browser codec, timed
+// between the browser's rounds so both see the same machine load.
+const sharpSamples: number[] = [];
+async function sharpRound() {
+  for (let i = 0; i < 15; i += 1) {
+    const start = performance.now();
+    const { data, info } = await sharp(jpeg)
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    applyCircularMask({ width: info.width, height: info.height, data });
+    await sharp(data, { raw: { width: info.width, height: info.height, channels: 4 } })
+      .jpeg({ quality: 88, mozjpeg: false })
+      .toBuffer();
+    sharpSamples.push(performance.now() - start);
+  }
+}
+
+sharpRound()
+  .then(() => runBrowserBench(jpeg, 5, sharpRound))
+  .then(({ lines, browserMs }) => {
+    lines.forEach((line) => console.log(line));
+    const native = median(sharpSamples.slice(15));
+    console.log(
+      `  libjpeg-turbo (sharp ${sharpVersion})       ${native.toFixed(2)} ms   canvas / libjpeg-turbo ${ratio(browserMs / native)} (target ≤ 1.5×)`,
+    );
+  })
   .catch(notMeasured('browser'))
   .then(() => runHermesBench())
   .then((lines) => lines.forEach((line) => console.log(line)))

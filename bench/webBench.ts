@@ -5,6 +5,7 @@
 //   BENCH_IDLE_MS (4000)  length of the at-rest window
 //   BENCH_REBUILD=1  export both again even when up to date
 //   BENCH_APP_DIST=dir  measure that export of the app instead (built for port 8799)
+//   BENCH_BEFORE_DIST=dir  measure an earlier export too, in the same interleaved run
 import { spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -15,6 +16,7 @@ import { startServer } from '../local-service/src/server';
 import { buildEnv, ensureWebBuild } from '../local-service/src/webBuild';
 
 import { launchChromium } from './browserBench';
+import { longestScrollGap } from './historyScroll';
 import { median } from './photoImage';
 
 const repoRoot = path.resolve(__dirname, '..');
@@ -32,7 +34,9 @@ interface Figures {
   requests: number;
   firstPaint: number;
   hydrated: number;
+  controlHydrated: number;
   ready: number;
+  tabSwitchTask: number;
   heapBytes: number;
   idleBusy: number;
 }
@@ -87,16 +91,58 @@ module.exports = config;
   await exportRun(project, out);
 }
 
-// Records the first commit React makes: hydration has attached the tree then.
-const hydrationProbe = `(() => {
+// Records React's first commit, and the commit after which the first control of the
+// screen (a text: the app's capture button, the blank's only text) is hydrated: React has
+// put its props on the element then, so a press on it is handled.
+const hydrationProbe = (controlText: string) => `(() => {
   let first = null;
+  let control = null;
+  const text = ${JSON.stringify(controlText)};
+  const hydrated = () => {
+    for (const el of document.querySelectorAll('div, span, button')) {
+      if (el.childElementCount > 0 || el.textContent.trim() !== text) continue;
+      const target = el.closest('[role="button"]') || el;
+      if (Object.keys(target).some((key) => key.startsWith('__reactProps$'))) return true;
+    }
+    return false;
+  };
   window.__benchHydrated = () => first;
+  window.__benchControl = () => control;
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true, renderers: new Map(), inject() { return 1; }, checkDCE() {},
     onScheduleFiberRoot() {}, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
-    onCommitFiberRoot() { if (first === null) first = performance.now(); },
+    onCommitFiberRoot() {
+      const now = performance.now();
+      if (first === null) first = now;
+      if (control === null && hydrated()) control = now;
+    },
   };
 })();`;
+
+/** The longest task of the page's main thread in a trace, in ms. */
+function longestTask(trace: Buffer): number {
+  type Event = {
+    name: string;
+    ph: string;
+    pid: number;
+    tid: number;
+    dur?: number;
+    args?: { name?: string };
+  };
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: Event[] }).traceEvents;
+  const mains = new Set(
+    events
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  let longest = 0;
+  for (const e of events) {
+    if (e.name === 'RunTask' && e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`)) {
+      longest = Math.max(longest, (e.dur ?? 0) / 1000);
+    }
+  }
+  return longest;
+}
 
 async function taskSeconds(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -133,7 +179,7 @@ async function measure(page: Page, url: string, cpu: number, hasSplash: boolean)
       jsWireBytes += e.encodedDataLength;
     }
   });
-  await page.addInitScript(hydrationProbe);
+  await page.addInitScript(hydrationProbe(hasSplash ? '4 adımda fotoğraf çek' : 'Blank'));
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForFunction(() => (window as any).__benchHydrated() !== null, null, {
     timeout: 30000,
@@ -144,16 +190,23 @@ async function measure(page: Page, url: string, cpu: number, hasSplash: boolean)
       timeout: 30000,
     });
   }
+  await page
+    .waitForFunction(() => (window as any).__benchControl() !== null, null, { timeout: 30000 })
+    .catch(() => undefined);
+  // Bytes of the start alone: the tab switch below loads a page's code too.
+  const bytes = { jsBytes, jsWireBytes, allBytes, allWireBytes, requests };
   const times = await page.evaluate(() => ({
     firstPaint:
       performance.getEntriesByName('first-contentful-paint')[0]?.startTime ??
       performance.getEntriesByType('paint')[0]?.startTime ??
       NaN,
     hydrated: (window as any).__benchHydrated() as number,
+    controlHydrated: ((window as any).__benchControl() as number | null) ?? NaN,
     ready: performance.now(),
   }));
-  // Let start-up work settle, then watch the main thread at rest.
-  await page.waitForTimeout(1500);
+  // Let start-up work settle, the one-off prefetch of views when idle (five seconds after
+  // the screen came up) included, then watch the main thread at rest.
+  await page.waitForTimeout(Math.max(1500, 7000 - times.ready));
   const busyFrom = await taskSeconds(cdp);
   const wallFrom = Date.now();
   await page.waitForTimeout(idleMs);
@@ -161,14 +214,25 @@ async function measure(page: Page, url: string, cpu: number, hasSplash: boolean)
   const idleBusyShare = (100 * idleBusy * 1000) / (Date.now() - wallFrom);
   const { metrics } = await cdp.send('Performance.getMetrics');
   const heapBytes = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+  // A tab switch of the app, from the reading page to the history page and its slide, after
+  // the window at rest (so after the idle prefetch). Pressed from inside the page, so no
+  // work of the test driver sits in the trace.
+  let tabSwitchTask = NaN;
+  if (hasSplash) {
+    const tab = await page.getByRole('tab', { name: 'Fallarım' }).elementHandle();
+    const browser = page.context().browser()!;
+    await browser.startTracing(page, {
+      categories: ['disabled-by-default-devtools.timeline', 'devtools.timeline'],
+    });
+    await tab!.evaluate((el) => (el as HTMLElement).click());
+    await page.waitForTimeout(900);
+    tabSwitchTask = longestTask(await browser.stopTracing());
+  }
   await cdp.detach();
   return {
-    jsBytes,
-    jsWireBytes,
-    allBytes,
-    allWireBytes,
-    requests,
+    ...bytes,
     ...times,
+    tabSwitchTask,
     heapBytes,
     idleBusy: idleBusyShare,
   } satisfies Figures;
@@ -183,8 +247,10 @@ const rows: [keyof Figures, string, (v: number) => string][] = [
   ['allWireBytes', 'all bytes on the wire', kb],
   ['requests', 'requests', (v) => String(v)],
   ['firstPaint', 'first paint', msText],
-  ['hydrated', 'React attached (hydrated)', msText],
+  ['hydrated', 'React attached (first commit)', msText],
+  ['controlHydrated', 'first control hydrated', msText],
   ['ready', 'splash gone / ready', msText],
+  ['tabSwitchTask', 'longest task, tab switch', msText],
   ['heapBytes', 'JS heap in use', kb],
   ['idleBusy', 'main thread busy at rest', (v) => `${v.toFixed(1)} %`],
 ];
@@ -208,50 +274,79 @@ async function main() {
     await exportBlank(blankDist);
   }
 
-  const appService = await startServer({ distDir: appDist }, { port: appPort });
-  const blankService = await startServer({ distDir: blankDist, demoSponsor: false });
+  // BENCH_BEFORE_DIST: an earlier export (built for the same port) measured in the same run.
+  const beforeDist = process.env.BENCH_BEFORE_DIST
+    ? path.resolve(process.env.BENCH_BEFORE_DIST)
+    : null;
+  const contestants = [
+    { name: 'app', dist: appDist, splash: true },
+    ...(beforeDist ? [{ name: 'before', dist: beforeDist, splash: true }] : []),
+    { name: 'blank', dist: blankDist, splash: false },
+  ];
   const browser = await launchChromium();
   const results: Record<string, Figures[]> = {};
+  const scrollGaps: Record<string, number[]> = {};
   try {
     for (let run = 0; run < runs; run += 1) {
       for (const cpu of [1, 4]) {
-        for (const [name, url, splash] of [
-          ['app', appService.url, true],
-          ['blank', blankService.url, false],
-        ] as const) {
+        for (const { name, dist, splash } of contestants) {
+          // A fresh service each time: every start sees an empty service, as a first visit.
+          const service = splash
+            ? await startServer({ distDir: dist }, { port: appPort })
+            : await startServer({ distDir: dist, demoSponsor: false });
           const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
           const page = await context.newPage();
           try {
-            (results[`${name}@${cpu}`] ??= []).push(await measure(page, url + '/', cpu, splash));
+            (results[`${name}@${cpu}`] ??= []).push(
+              await measure(page, service.url + '/', cpu, splash),
+            );
           } finally {
             await context.close();
+            await service.close();
           }
         }
       }
       process.stderr.write(`run ${run + 1}/${runs}\n`);
     }
+    // A member with 1000 readings scrolls the history page (app and earlier export only).
+    for (let run = 0; run < Math.min(runs, 3); run += 1) {
+      for (const { name, dist, splash } of contestants) {
+        if (!splash) continue;
+        (scrollGaps[name] ??= []).push(await longestScrollGap(browser, dist, appPort));
+      }
+    }
   } finally {
     await browser.close();
-    await appService.close();
-    await blankService.close();
   }
 
   const mid = (key: string, field: keyof Figures) => median(results[key].map((f) => f[field]));
-  console.log(`web start, medians of ${runs} runs, Chromium at 390 × 844 (app / blank)`);
+  const withBefore = beforeDist !== null;
+  console.log(
+    `web start, medians of ${runs} runs, Chromium at 390 × 844 (app${withBefore ? ' / before' : ''} / blank; ratios to the blank)`,
+  );
   for (const cpu of [1, 4]) {
     console.log(`\nCPU ${cpu}×`);
     for (const [field, label, show] of rows) {
       if (cpu === 4 && /Bytes$|requests/.test(field) && field !== 'heapBytes') continue;
-      const app = mid(`app@${cpu}`, field);
       const blank = mid(`blank@${cpu}`, field);
-      const ratio = blank > 0 ? `${(app / blank).toFixed(2)}×` : '—';
-      console.log(
-        `  ${label.padEnd(30)} ${show(app).padStart(9)} ${show(blank).padStart(9)}   ${ratio}`,
-      );
+      const cells = (['app', ...(withBefore ? ['before'] : [])] as const).map((name) => {
+        const value = mid(`${name}@${cpu}`, field);
+        const ratio = blank > 0 ? `${(value / blank).toFixed(2)}×` : '';
+        return `${show(value).padStart(9)} ${ratio.padStart(6)}`;
+      });
+      const blankCell = Number.isNaN(blank) ? '—' : show(blank);
+      console.log(`  ${label.padEnd(30)} ${cells.join('  ')}  ${blankCell.padStart(9)}`);
     }
   }
   console.log(
-    '\ntargets: JavaScript ≤ 1.4×, hydrated ≤ 1.3× (1× and 4×), busy at rest ≤ 2 % at 4×',
+    `\nhistory page of 1000 readings scrolled at 4×, longest frame gap (median of ${scrollGaps.app?.length ?? 0}): ${Object.entries(
+      scrollGaps,
+    )
+      .map(([name, gaps]) => `${name} ${Math.round(median(gaps))} ms`)
+      .join(', ')} (target ≤ 50 ms)`,
+  );
+  console.log(
+    '\ntargets at 4×: JavaScript ≤ 1.2×, first control hydrated ≤ 1.3×, first paint ≤ 1.5×, no task over 50 ms in a tab switch, busy at rest ≤ 2 %',
   );
 }
 

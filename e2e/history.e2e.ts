@@ -91,6 +91,8 @@ test('a long history draws only the rows near the screen and scrolls to the olde
   const entries = page.getByRole('button', { name: /Yorumun tamamını gör/ });
   await expect(entries.first()).toBeVisible();
   expect(await entries.count()).toBeLessThan(count);
+  // The slide has ended: the wheel goes where the list rests.
+  await expect(page.getByTestId('tab-page-reading')).toHaveCount(0);
 
   const box = await entries.first().boundingBox();
   await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
@@ -122,4 +124,27 @@ test("a daily free reading stays locked in the timeline until its sponsor's ad o
   await entry.click();
   await expect(entry).toContainText('Reklam yükleniyor…');
   await expect(entry).toHaveAttribute('aria-expanded', 'false');
+});
+
+test('an unchanged list is answered 304 and the timeline stays; a change comes in full', async ({
+  page,
+  control,
+}) => {
+  const member = await signedInMember(page, control, 'selin@example.com');
+  await control.createReading({ userId: member.id, createdSecondsAgo: 86_400 });
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Fallarım' }).click();
+  const entries = page.getByRole('button', { name: /Yorumun tamamını gör/ });
+  await expect(entries).toHaveCount(1);
+
+  const lists = () => control.requests({ path: '/api/readings', method: 'GET' });
+  await page.clock.fastForward(31_000);
+  await expect.poll(async () => (await lists()).map((r) => r.status)).toEqual([200, 304]);
+  await expect(entries).toHaveCount(1);
+
+  await control.createReading({ userId: member.id, createdSecondsAgo: 3_600 });
+  await page.clock.fastForward(31_000);
+  await expect.poll(async () => (await lists()).map((r) => r.status)).toEqual([200, 304, 200]);
+  await expect(entries).toHaveCount(2);
 });

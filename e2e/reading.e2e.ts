@@ -39,6 +39,15 @@ async function fillFromLibrary(page: Page) {
   await expect(page.getByText('4/4 fotoğraf hazır')).toBeVisible();
 }
 
+/** The blob-built workers the page starts (the photo preparation's). */
+function photoWorkers(page: Page): string[] {
+  const urls: string[] = [];
+  page.on('worker', (worker) => {
+    if (worker.url().startsWith('blob:')) urls.push(worker.url());
+  });
+  return urls;
+}
+
 async function readings(control: ControlClient) {
   return (await control.state()).readings;
 }
@@ -54,10 +63,13 @@ test('a guest types a name, fills the four slots from the library and gets the r
   control,
 }) => {
   await page.clock.install();
+  const workers = photoWorkers(page);
   await page.goto('/');
   await page.getByRole('textbox', { name: 'Adın' }).fill('Ayşe');
   await fillFromLibrary(page);
   await expectAccessible(page);
+  // The exported build prepares each photo in a worker of its own.
+  expect(workers).toHaveLength(4);
 
   await page.getByRole('button', { name: 'Falıma Bak' }).click();
   const queued = page.getByRole('alertdialog', { name: 'Falın sıraya alındı' });
@@ -87,6 +99,7 @@ test('the guided cup camera fills the draft with the fake camera device', async 
   page,
   control,
 }) => {
+  const workers = photoWorkers(page);
   await page.goto('/');
   await page.getByRole('textbox', { name: 'Adın' }).fill('Ayşe');
   await page.getByRole('button', { name: 'Üç fincan içi ve bir tabak fotoğrafı çek' }).click();
@@ -102,6 +115,7 @@ test('the guided cup camera fills the draft with the fake camera device', async 
     });
   }
   await expect(page.getByText('Dört fotoğrafın hazır')).toBeVisible();
+  expect(workers).toHaveLength(4);
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Üç fincan içi ve bir tabak fotoğrafını kullan' }).click();
   await expect(page.getByText('4/4 fotoğraf hazır')).toBeVisible();

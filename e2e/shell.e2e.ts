@@ -38,6 +38,8 @@ function followSlide(page: Page, tab: string, entering: string, leaving: string)
       for (let i = 0; i < 60; i += 1) {
         await new Promise((resolve) => requestAnimationFrame(resolve));
         const [inX, outX] = [offset(entering), offset(leaving)];
+        // The entering page mounts first, the slide starts on a later frame.
+        if (inX === null && frames.length === 0) continue;
         if (inX === null || outX === null) break;
         frames.push([inX, outX]);
       }

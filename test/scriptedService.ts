@@ -4,6 +4,7 @@ import { fakeHttp } from './fakes/http';
 export interface ScriptedAnswer {
   status?: number;
   body?: unknown;
+  headers?: Record<string, string>;
 }
 
 type Responder = (init: RequestInit | undefined) => ScriptedAnswer | Promise<ScriptedAnswer>;
@@ -24,7 +25,15 @@ export function scriptService(routes: Record<string, Responder | ScriptedAnswer>
           : route;
     const status = answer.status ?? 200;
     const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
-    return { status, ok: status >= 200 && status < 300, text: async () => text } as Response;
+    const headers = Object.entries(answer.headers ?? {});
+    const get = (name: string) =>
+      headers.find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1] ?? null;
+    return {
+      status,
+      ok: status >= 200 && status < 300,
+      headers: { get },
+      text: async () => text,
+    } as unknown as Response;
   };
   return {
     routes,

@@ -7,6 +7,7 @@ import { createRoot } from 'react-dom/client';
 import type { TimelineReading } from '../../src/domain';
 import type { MainController } from '../../src/main/controller';
 import { MainControllerContext } from '../../src/main/MainControllerContext';
+import { startReadingListLoop } from '../../src/main/readingListLoop';
 import { createMainStore } from '../../src/main/store';
 import { ReadingTimeline } from '../../src/reading/timeline/ReadingTimeline';
 import { median } from '../photoImage';
@@ -131,9 +132,94 @@ async function run(sizes: number[], rounds: number) {
         rows: rows.get(size)!,
         frameMedian: median(sorted),
         frameP95: sorted[Math.floor(sorted.length * 0.95)],
+        frameMax: sorted[sorted.length - 1],
       };
     }),
   };
 }
 
-(window as unknown as { runHistoryBench: typeof run }).runHistoryBench = run;
+/** The list as the service sends it: 1000 readings are about 1 MB of JSON. */
+function serviceAnswer(count: number, revision: number): string {
+  return JSON.stringify({
+    readings: readings(count).map((entry) => ({
+      id: entry.id,
+      status: entry.status,
+      result: `${entry.result} ${revision}`,
+      chargeType: entry.chargeType ?? 'paid',
+      readingMode: 'classic',
+      createdAt: entry.createdAt,
+      completedAt: entry.createdAt,
+    })),
+  });
+}
+
+/**
+ * The reading list loop over a drawn timeline of `count` readings, against a stand-in
+ * fetch: `step('changed')` runs one refresh that gets a new list, `step('unchanged')` one
+ * that gets a 304. The driver traces the main thread around each step.
+ */
+async function startRefreshBench(count: number) {
+  let revision = 0;
+  let answerChanged = true;
+  const text = () => serviceAnswer(count, revision);
+  let body = text();
+  window.fetch = async (_url, init) => {
+    const tag = `"r${revision}"`;
+    const asked = new Headers(init?.headers).get('If-None-Match');
+    if (!answerChanged && asked === tag)
+      return new Response(null, { status: 304, headers: { ETag: tag } });
+    return new Response(body, {
+      status: 200,
+      headers: { ETag: tag, 'Content-Type': 'application/json' },
+    });
+  };
+  const pending: (() => void)[] = [];
+  const realSetTimeout = window.setTimeout;
+  // The loop's next refresh waits here until the driver runs it.
+  window.setTimeout = ((callback: () => void, delay?: number) => {
+    if (delay === 30000 || delay === 2000) {
+      pending.push(callback);
+      return 0;
+    }
+    return realSetTimeout(callback, delay);
+  }) as typeof window.setTimeout;
+
+  const element = host();
+  const root = createRoot(element);
+  const controller = controllerWith([]);
+  flushSync(() =>
+    root.render(
+      createElement(
+        MainControllerContext.Provider,
+        { value: controller },
+        createElement(ReadingTimeline, { current: true }),
+      ),
+    ),
+  );
+  const ctx = { ...controller.context, env: { now: () => Date.now() } } as never;
+  const settled = async () => {
+    while (pending.length === 0) await new Promise((resolve) => realSetTimeout(resolve, 5));
+    await nextFrame();
+  };
+  startReadingListLoop(null, ctx);
+  await settled();
+  bench.refreshStep = async (kind: 'changed' | 'unchanged') => {
+    answerChanged = kind === 'changed';
+    if (answerChanged) {
+      revision += 1;
+      body = text();
+    }
+    const next = pending.shift()!;
+    next();
+    await settled();
+    return controller.store.getState().readings.length;
+  };
+}
+
+const bench = window as unknown as {
+  runHistoryBench: typeof run;
+  startRefreshBench: typeof startRefreshBench;
+  refreshStep?: (kind: 'changed' | 'unchanged') => Promise<number>;
+};
+bench.runHistoryBench = run;
+bench.startRefreshBench = startRefreshBench;

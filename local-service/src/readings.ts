@@ -122,6 +122,13 @@ function submissionAnswer(r: Reading) {
   };
 }
 
+/** Whether an If-None-Match header names `tag` (weak comparison, as for a GET). */
+export function matchesTag(header: string | undefined, tag: string): boolean {
+  if (header === undefined) return false;
+  const bare = (value: string) => value.trim().replace(/^W\//, '');
+  return header.split(',').some((value) => value.trim() === '*' || bare(value) === bare(tag));
+}
+
 const questionBody = z.object({ question: z.string() });
 
 // White space, format characters (zero-width space and joiners, word joiner, BOM, soft
@@ -145,7 +152,13 @@ export function readingRoutes(state: ServiceState) {
       .reverse()
       .sort((a, b) => b.createdAt - a.createdAt)
       .map(readingRecord);
-    return c.json({ readings });
+    // Conditional: a client that has this list already gets a 304 and reads nothing.
+    const body = JSON.stringify({ readings });
+    const tag = `"${createHash('sha256').update(body).digest('base64url').slice(0, 32)}"`;
+    // no-store: the client keeps the list itself; a browser cache would answer for it.
+    const headers = { ETag: tag, 'Cache-Control': 'no-store' };
+    if (matchesTag(c.req.header('If-None-Match'), tag)) return c.body(null, 304, headers);
+    return c.body(body, 200, { ...headers, 'Content-Type': 'application/json' });
   });
 
   r.post('/', async (c) => {

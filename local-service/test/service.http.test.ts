@@ -12,6 +12,40 @@ import { zodiacSign } from '../src/users';
 import { guest, jpegA, jpegB, json, member, readingForm, stateSizes, testService } from './helpers';
 
 describe('readings', () => {
+  it('answers the list conditionally: 304 while it is unchanged, in full once it changes', async () => {
+    const s = testService();
+    const { token } = await guest(s);
+    const list = (tag?: string) =>
+      s.app.request('/api/readings', {
+        headers: { Authorization: `Bearer ${token}`, ...(tag ? { 'If-None-Match': tag } : {}) },
+      });
+
+    const empty = await list();
+    const emptyTag = empty.headers.get('ETag') ?? '';
+    expect(emptyTag).toMatch(/^"[\w-]+"$/);
+    const same = await list(emptyTag);
+    expect([same.status, await same.text(), same.headers.get('ETag')]).toEqual([304, '', emptyTag]);
+    expect((await list(`"other", W/${emptyTag}`)).status).toBe(304);
+
+    await s.call('/api/readings', {
+      method: 'POST',
+      token,
+      headers: { 'Idempotency-Key': 'k-1' },
+      body: readingForm(),
+    });
+    const queued = await list(emptyTag);
+    expect(queued.status).toBe(200);
+    expect((await queued.json()).readings).toHaveLength(1);
+    const queuedTag = queued.headers.get('ETag') ?? '';
+    expect(queuedTag).not.toBe(emptyTag);
+
+    // The clock moves the reading on: a new list, a new tag.
+    s.advance(10 * 60_000);
+    const done = await list(queuedTag);
+    expect(done.status).toBe(200);
+    expect((await done.json()).readings[0].status).toBe('completed');
+  });
+
   it('gives back the same reading for a repeated Idempotency-Key and refuses other photos under it', async () => {
     const s = testService();
     const { token } = await guest(s);

@@ -1,9 +1,11 @@
 import { useCallback } from 'react';
 
 import { useMainController, useMainState } from '@/main/MainControllerContext';
+import { usePrefetchWhenIdle } from '@/main/pages/lazyModule';
 
 import { closeReadingAd } from './adTrigger';
-import { adOverlayAllowed } from './readingAdLock';
+import { sponsorViews } from './LazySponsorReadingAd';
+import { adOverlayAllowed, isAdLocked } from './readingAdLock';
 import { ReadingAd } from './ReadingAd';
 import { useReduceMotion } from '@/platform/useReduceMotion';
 
@@ -13,6 +15,11 @@ export function ReadingAdOverlay() {
   const adReadingId = useMainState((s) => (adOverlayAllowed(s) ? s.adReadingId : null));
   const sponsor = useMainState((s) => s.readingSponsor);
   const reduceMotion = useReduceMotion();
+  // A daily free reading waits behind the sponsor's card: have the card's code at hand.
+  const cardLikely = useMainState(
+    (s) => s.readingSponsor !== null && s.readings.some((entry) => isAdLocked(s, entry)),
+  );
+  usePrefetchWhenIdle(sponsorViews.preload, cardLikely);
   const onClose = useCallback(
     () => closeReadingAd(controller.context, { reduceMotion }),
     [controller, reduceMotion],

@@ -1,14 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
+import { accountViews } from '@/account';
 import { AnimatedNavTab, registrationColors } from '@/shell';
 
 import { useMainController, useMainState } from './MainControllerContext';
+import { usePrefetchWhenIdle } from './pages/lazyModule';
 import { mainTabs } from './types';
 
 export function MainTabBar({ reduceMotion }: { reduceMotion: boolean }) {
   const controller = useMainController();
   const selectedTab = useMainState((s) => s.selectedTab);
   const busy = useMainState((s) => s.busy);
+  // Both other tabs show account views (the sign-in form, the profile): have them at hand
+  // before a switch, so their code never loads in the middle of the slide.
+  usePrefetchWhenIdle(accountViews.preload);
 
   return (
     <View accessibilityRole="tablist" style={styles.bar}>

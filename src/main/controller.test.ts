@@ -257,6 +257,67 @@ describe('reading list loop', () => {
     expect(fakeWarningLog.entries.filter((e) => e.tag === '[history refresh]')).toHaveLength(2);
   });
 
+  it('asks with the last ETag and, on a 304, keeps the list it has without setting it again', async () => {
+    signedInAs('tok-member');
+    const list = (ids: string[]) => ids.map((id) => ({ id, status: 'completed', result: 'Yorum' }));
+    const answers = [
+      { body: { readings: list(['r-1']) }, headers: { ETag: '"v1"' } },
+      { status: 304, headers: { ETag: '"v1"' } },
+      { status: 304, headers: { ETag: '"v1"' } },
+      { body: { readings: list(['r-2', 'r-1']) }, headers: { ETag: '"v2"' } },
+      { status: 304 },
+    ];
+    const sent: (string | undefined)[] = [];
+    const service = scriptService({
+      'GET /api/auth/me': { body: { user: member } },
+      [readings]: (init) => {
+        sent.push((init?.headers as Record<string, string>)['If-None-Match']);
+        return answers.shift()!;
+      },
+    });
+    const { store } = startScreen();
+    await settle();
+    const first = store.getState().readings;
+    const changes = jest.fn();
+    const unsubscribe = store.subscribe((state, before) => {
+      if (state.readings !== before.readings) changes(state.readings.map((r) => r.id));
+    });
+
+    await jest.advanceTimersByTimeAsync(30000);
+    expect(store.getState().readings).toBe(first);
+    expect(changes).not.toHaveBeenCalled();
+    // Emptied elsewhere meanwhile: an unchanged list on the service is drawn again.
+    store.setState({ readings: [] });
+    await jest.advanceTimersByTimeAsync(30000);
+    expect(store.getState().readings).toBe(first);
+    await jest.advanceTimersByTimeAsync(30000);
+    expect(store.getState()).toMatchObject({ currentReadingId: 'r-2' });
+    await jest.advanceTimersByTimeAsync(30000);
+    unsubscribe();
+
+    expect(sent).toEqual([undefined, '"v1"', '"v1"', '"v1"', '"v2"']);
+    expect(changes.mock.calls).toEqual([[[]], [['r-1']], [['r-2', 'r-1']]]);
+    expect(service.count(readings)).toBe(5);
+    expect(fakeWarningLog.entries.filter((e) => e.tag === '[history refresh]')).toEqual([]);
+  });
+
+  it('with a service that sends no ETag, asks in full every time', async () => {
+    signedInAs('tok-member');
+    const sent: (string | undefined)[] = [];
+    scriptService({
+      'GET /api/auth/me': { body: { user: member } },
+      [readings]: (init) => {
+        sent.push((init?.headers as Record<string, string>)['If-None-Match']);
+        return { body: { readings: [{ id: `r-${sent.length}`, status: 'queued' }] } };
+      },
+    });
+    const { store } = startScreen();
+    await settle();
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(sent).toEqual([undefined, undefined, undefined]);
+    expect(store.getState().readings.map((r) => r.id)).toEqual(['r-3']);
+  });
+
   it('a user change stops the old loop and drops its late answer', async () => {
     signedInAs('tok-member');
     const late = heldAnswer({ body: { readings: [{ id: 'old', status: 'completed' }] } });

@@ -1,6 +1,6 @@
 import { mapTimelineReadings, parseDatabaseTimestamp, type TimelineReading } from '@/domain';
 import { logWarning } from '@/platform/warningLog';
-import { apiRequest } from '@/service';
+import { apiRequestIfChanged } from '@/service';
 
 import type { MainContext } from './context';
 import type { Stop } from './types';
@@ -36,24 +36,42 @@ function readingsOf(answer: unknown): unknown[] {
 /**
  * The reading list refresh for one signed-in user: a chain of one-shot timers, so two
  * refreshes never overlap. Refreshes at once; stopping cancels the pending timer and
- * drops a refresh in flight.
+ * drops a refresh in flight. Each refresh after the first asks whether the list changed
+ * since the last one it read (the list's ETag): a long list unchanged is then neither
+ * downloaded, parsed nor drawn again.
  */
 export function startReadingListLoop(_user: unknown, ctx: MainContext): Stop {
   const activity = new AbortController();
   const screen = ctx.signal;
   const running = () => !activity.signal.aborted && !screen.aborted;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  // The last list read in full and its tag; a 304 means the service's list is still that.
+  let read: { readings: TimelineReading[]; tag: string | null } | null = null;
 
   const refresh = async () => {
     timer = undefined;
     let delay = listRefreshMs;
     try {
-      const answer = await apiRequest('/api/readings');
+      const answer = await apiRequestIfChanged('/api/readings', read?.tag ?? null);
       if (!running()) return;
-      const readings = mapTimelineReadings(readingsOf(answer));
-      ctx.store.setState(
-        readings.length > 0 ? { readings, currentReadingId: readings[0].id } : { readings },
-      );
+      if (answer.changed || !read) {
+        const body = answer.changed ? answer.body : undefined;
+        read = {
+          readings: mapTimelineReadings(readingsOf(body)),
+          tag: answer.changed ? answer.tag : null,
+        };
+      }
+      const { readings } = read;
+      const state = ctx.store.getState();
+      // Unchanged and still shown: nothing to set, so nothing is drawn again.
+      if (
+        state.readings !== readings ||
+        (readings.length > 0 && state.currentReadingId !== readings[0].id)
+      ) {
+        ctx.store.setState(
+          readings.length > 0 ? { readings, currentReadingId: readings[0].id } : { readings },
+        );
+      }
       delay = nextListDelay(readings[0], ctx.env.now());
     } catch (failure) {
       if (!running()) return;

@@ -2,6 +2,8 @@
 export interface HttpResponse {
   readonly status: number;
   readonly ok: boolean;
+  /** Absent in some test doubles; read as no headers. */
+  readonly headers?: { get(name: string): string | null };
   text(): Promise<string>;
   blob(): Promise<Blob>;
   arrayBuffer(): Promise<ArrayBuffer>;

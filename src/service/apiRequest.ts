@@ -11,6 +11,14 @@ import {
 export interface ApiRequestOptions extends RequestOptions {
   /** Time limit in milliseconds, 12000 when absent; not sent. */
   timeoutMs?: number;
+  /** Makes a GET conditional: see `apiRequestIfChanged`. */
+  validator?: Validator;
+}
+
+/** The ETag of the last full answer, sent as If-None-Match; `notModified` after a 304. */
+export interface Validator {
+  tag: string | null;
+  notModified: boolean;
 }
 
 function isMultipart(body: unknown): boolean {
@@ -63,8 +71,9 @@ export async function sendApiRequest<T = unknown>(
   retryAllowed: boolean,
   readToken: TokenReader,
 ): Promise<T | undefined> {
-  const { timeoutMs = defaultTimeoutMs, ...request } = options;
+  const { timeoutMs = defaultTimeoutMs, validator, ...request } = options;
   const headers: RequestHeaders = { ...request.headers };
+  if (validator?.tag) setHeader(headers, 'If-None-Match', validator.tag);
   const token = await readToken();
   if (token) setHeader(headers, 'Authorization', `Bearer ${token}`);
   if (request.body !== undefined && !isMultipart(request.body)) {
@@ -80,6 +89,11 @@ export async function sendApiRequest<T = unknown>(
     if ((stored && stored !== token) || (await refreshApiTokens())) {
       return sendApiRequest<T>(path, options, false, readToken);
     }
+  }
+  if (validator) {
+    validator.notModified = answer.status === 304 && !!validator.tag;
+    if (validator.notModified) return undefined;
+    if (answer.ok) validator.tag = answer.etag;
   }
   if (!answer.ok) throw new ApiError(answer.status, errorMessage(answer.status, answer.body));
   const body = answer.body;

@@ -1,4 +1,5 @@
 export { apiRequest, type ApiRequestOptions } from './apiRequest';
+export { apiRequestIfChanged, type IfChanged } from './apiRequestIfChanged';
 export { apiBaseUrl, apiUrl, normaliseApiBaseUrl } from './baseUrl';
 export {
   ApiConnectionError,

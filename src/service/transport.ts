@@ -19,6 +19,8 @@ export interface JsonAnswer {
   status: number;
   ok: boolean;
   body: unknown;
+  /** The answer's ETag header, for a later conditional request. */
+  etag: string | null;
 }
 
 export const defaultTimeoutMs = 12000;
@@ -65,7 +67,8 @@ export async function requestJson(
   try {
     const response = await http.fetch(apiUrl(path), { ...init, signal: controller.signal });
     const text = await response.text();
-    return { status: response.status, ok: response.ok, body: parseJson(text) };
+    const etag = response.headers?.get('ETag') ?? null;
+    return { status: response.status, ok: response.ok, body: parseJson(text), etag };
   } catch (failure) {
     if (callerSignal?.aborted) throw failure;
     // Method and path only: never the query, a header, a token or a body.

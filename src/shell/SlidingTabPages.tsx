@@ -1,4 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { displaySideDriver } from './motion';
@@ -70,13 +77,23 @@ export function SlidingTabPages<Id extends string>({
       progress,
       animation,
     };
-    setSlide(next);
-    setShownId(selected);
-    animation.start(() => {
-      setSlide((current) => (current === next ? null : current));
+    // The entering page mounts in a transition, which React renders in short slices
+    // between frames; the slide starts once it is committed and drawn (see below), so no
+    // long mount sits inside the slide.
+    startTransition(() => {
+      setSlide(next);
+      setShownId(selected);
     });
   }, [selected, shownId, reduceMotion, slide, tabs, width]);
   /* eslint-enable react-hooks/set-state-in-effect */
+
+  useEffect(() => {
+    if (!slide) return;
+    const frame = requestAnimationFrame(() =>
+      slide.animation.start(() => setSlide((current) => (current === slide ? null : current))),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [slide]);
 
   useEffect(() => {
     slideRef.current = slide;

@@ -50,3 +50,28 @@ export function useLazyModule<M>(lazy: LazyModule<M>) {
   };
   return { module, failed, retry };
 }
+
+/**
+ * Loads a split-off module in the background while `wanted`: a few seconds after it became
+ * wanted (start-up and hydration come first), when the page is idle, so that it is there
+ * when the user opens it. A failed load is forgotten as ever.
+ */
+export function usePrefetchWhenIdle(
+  preload: () => Promise<unknown>,
+  wanted = true,
+  afterMs = 5000,
+): void {
+  useEffect(() => {
+    if (!wanted) return undefined;
+    const run = () => void preload().catch(() => undefined);
+    let idle: number | undefined;
+    const timer = setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run);
+      else run();
+    }, afterMs);
+    return () => {
+      clearTimeout(timer);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, [preload, wanted, afterMs]);
+}

@@ -23,6 +23,9 @@ const cupCapture = lazyModule<CupCaptureModule>(() => import('./CupCapture'));
 /** Where the module comes from; tests hold or fail it here. */
 export const cupCaptureSource = cupCapture.source;
 
+/** Loads the camera ahead of its first use (while the capture button is on screen). */
+export const preloadCupCapture = cupCapture.preload;
+
 /** `CupCapture`, loaded on first use; a spinner until then, a retry if loading fails. */
 export function LazyCupCapture(props: CupCaptureProps) {
   const { module, failed, retry } = useLazyModule(cupCapture);

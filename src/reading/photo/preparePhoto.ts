@@ -1,8 +1,11 @@
 import { documentFiles } from '@/platform/documentFiles';
 import { type ImageAction, imageManipulator } from '@/platform/imageManipulator';
 import { jpegCodec } from '@/platform/jpegCodec';
+import { photoWorker, type SquarePhotoJob } from '@/platform/photoWorker';
 
 import { applyCircularMask } from './circularMask';
+
+export type SquareCrop = NonNullable<SquarePhotoJob['crop']>;
 
 /** A photo file and its pixel size. */
 export interface PhotoReference {
@@ -29,19 +32,42 @@ export async function prepareReadingPhoto(
   const side = Math.min(width, height);
   if (!Number.isInteger(side) || side <= 0) throw new Error('Fotoğraf boyutu okunamadı.');
 
+  const limit = mask ? maskedSide : plainSide;
+  const crop: SquareCrop | null =
+    width !== height
+      ? {
+          originX: Math.floor((width - side) / 2),
+          originY: Math.floor((height - side) / 2),
+          side,
+        }
+      : null;
+  const size = Math.min(side, limit);
+
+  // The web does it all in a worker; phones, and browsers without one, take the path below.
+  const offThread = await photoWorker.prepareSquare(photo.uri, {
+    crop,
+    size,
+    quality: manipulatorQuality,
+    after: mask ? { run: applyCircularMask, quality: maskedQuality } : undefined,
+  });
+  if (offThread) return offThread;
+  return preparePhotoOnMainThread(photo, crop, size, mask);
+}
+
+/** The manipulator and codec path: phones, and browsers that cannot use a worker. */
+export async function preparePhotoOnMainThread(
+  photo: Pick<PhotoReference, 'uri' | 'width' | 'height'>,
+  crop: SquareCrop | null,
+  size: number,
+  mask: boolean,
+): Promise<PhotoReference> {
   const actions: ImageAction[] = [];
-  if (width !== height) {
+  if (crop) {
     actions.push({
-      crop: {
-        originX: Math.floor((width - side) / 2),
-        originY: Math.floor((height - side) / 2),
-        width: side,
-        height: side,
-      },
+      crop: { originX: crop.originX, originY: crop.originY, width: crop.side, height: crop.side },
     });
   }
-  const limit = mask ? maskedSide : plainSide;
-  if (side > limit) actions.push({ resize: { width: limit } });
+  if (size < Math.min(photo.width, photo.height)) actions.push({ resize: { width: size } });
 
   const result = await imageManipulator.saveAsJpeg(photo.uri, actions, manipulatorQuality);
   const prepared = { uri: result.uri, width: result.width, height: result.height };

@@ -20,8 +20,10 @@ import {
   selectReadingName,
 } from '@/main/derived';
 import { useMainController, useMainState } from '@/main/MainControllerContext';
+import { usePrefetchWhenIdle } from '@/main/pages/lazyModule';
 import type { MainState } from '@/main/state';
 import { ReadingFooter } from '@/main/pages/ReadingFooter';
+import { preloadCupCapture } from '@/reading/capture/LazyCupCapture';
 import { appIconPicture, registrationColors, registrationStyle, TabIcon } from '@/shell';
 
 import { submitReading } from '../submitReading';
@@ -84,6 +86,7 @@ function PhotoGroup({ compact }: { compact: boolean }) {
   const count = useMainState(selectPhotoCount);
   const ready = useMainState(selectAllPhotosReady);
   const captureLabel = ready ? 'Fotoğrafları gözden geçir' : '4 adımda fotoğraf çek';
+  usePrefetchWhenIdle(preloadCupCapture, editable);
 
   return (
     <View style={styles.photoGroup}>
