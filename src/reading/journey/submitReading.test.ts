@@ -5,7 +5,7 @@ import { fakeSecureStore } from '../../../test/fakes/secureStore';
 import { fakeWarningLog } from '../../../test/fakes/warningLog';
 import { isReadingLocked } from '@/ads/readingAdLock';
 import { createMainController, type MainController } from '@/main';
-import { scriptService, type ScriptedAnswer } from '../../../test/scriptedService';
+import { heldAnswer, scriptService, type ScriptedAnswer } from '../../../test/scriptedService';
 import { registerReadingNotifications } from '@/notifications/registration';
 import { accessTokenKey, guestKeyKey } from '@/service';
 
@@ -198,6 +198,23 @@ describe('a guest submission', () => {
       'POST /api/auth/guest',
       post,
     ]);
+    expect(store.getState().user).toMatchObject({ fullName: 'Deniz' });
+  });
+
+  it('a session restore begun before the send does not put the old guest back', async () => {
+    fakeSecureStore.items.set(guestKeyKey, 'c'.repeat(64));
+    const { script } = service(queued);
+    const { store, context } = await startScreen();
+    await fillDraft();
+    const restore = heldAnswer({ body: { user: guest('Ayşe') } });
+    script.routes['GET /api/auth/me'] = restore.respond;
+    controller.visitMainRoute(); // back on "/": the restore waits for the service
+    await settle();
+    store.setState({ nameInput: 'Deniz' });
+    await submitReading(context);
+    restore.release();
+    await settle();
+    expect(script.count(post)).toBe(1);
     expect(store.getState().user).toMatchObject({ fullName: 'Deniz' });
   });
 });
