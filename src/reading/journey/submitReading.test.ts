@@ -180,7 +180,10 @@ describe('a guest submission', () => {
     await fillDraft();
     store.setState({ nameInput: 'Ali1' });
     await submitReading(context);
-    expect(fakeAlert.shown.at(-1)?.title).toBe('Adını yaz');
+    expect(fakeAlert.shown.at(-1)).toMatchObject({
+      title: 'Adını yaz',
+      message: 'Dadov Melvi’nin sana hitap etmesi için adını gir.',
+    });
     expect(script.count(post)).toBe(0);
     expect(storedDraft()?.ownerId).toBeNull();
   });
@@ -357,11 +360,15 @@ describe('failures', () => {
     expect(storedDraft()?.ownerId).toBe(guestId);
   });
 
-  it('an unreadable photo sends nothing and leaves the draft unowned', async () => {
+  it.each([
+    ['gone', (uri: string) => fakeDocumentFiles.files.delete(uri)],
+    // The file is still there, so the draft itself could still be stored as owned.
+    ['unreadable', () => fakeDocumentFiles.faults.fail('readFileBlob')],
+  ])('a photo file %s sends nothing and leaves the draft unowned', async (_name, spoil) => {
     const { script } = service(queued);
     const { store, context } = await startScreen();
     await fillDraft();
-    fakeDocumentFiles.files.delete(store.getState().draft.photos[2]!.uri);
+    spoil(store.getState().draft.photos[2]!.uri);
     await submitReading(context);
     expect(store.getState().readingMessage).toBe('Fal gönderilemedi. Lütfen tekrar dene.');
     expect(script.count(post)).toBe(0);
