@@ -4,7 +4,7 @@ import { fakeKeyValueStore } from '../../../test/fakes/keyValueStore';
 import { fakeSecureStore } from '../../../test/fakes/secureStore';
 import { fakeWarningLog } from '../../../test/fakes/warningLog';
 import { isReadingLocked } from '@/ads/readingAdLock';
-import { createMainController, type MainController } from '@/main';
+import { beginUserWrite, createMainController, type MainController } from '@/main';
 import { heldAnswer, scriptService, type ScriptedAnswer } from '../../../test/scriptedService';
 import { registerReadingNotifications } from '@/notifications/registration';
 import { accessTokenKey, guestKeyKey } from '@/service';
@@ -219,6 +219,26 @@ describe('a guest submission', () => {
     await settle();
     expect(script.count(post)).toBe(1);
     expect(store.getState().user).toMatchObject({ fullName: 'Deniz' });
+  });
+
+  it('a sign-in begun while the guest session opens keeps its user and sends nothing', async () => {
+    const { script } = service(queued);
+    const { store, context } = await startScreen();
+    await fillDraft();
+    const opening = heldAnswer({
+      body: { token: 'tok-guest', refreshToken: 'ref-guest', user: guest('Deniz') },
+    });
+    script.routes['POST /api/auth/guest'] = opening.respond;
+    store.setState({ nameInput: 'Deniz' });
+    const done = submitReading(context);
+    await settle();
+    const signIn = beginUserWrite(context);
+    opening.release();
+    await done;
+    expect(signIn.apply({ ...member, uid: memberId, photoURL: null })).toBe(true);
+    expect(script.count(post)).toBe(0);
+    expect(store.getState().readingMessage).toBe('Oturum açılmadı. Lütfen tekrar dene.');
+    expect(storedDraft()?.ownerId).toBeNull();
   });
 });
 
