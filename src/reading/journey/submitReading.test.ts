@@ -11,6 +11,7 @@ import { accessTokenKey, guestKeyKey } from '@/service';
 
 import { pickPhoto } from './pickPhoto';
 import { isReaderName, normaliseReaderName } from './readerName';
+import { persistDraft } from './readingDraft';
 import { submitReading } from './submitReading';
 
 jest.mock('@/notifications/registration', () => ({
@@ -299,6 +300,21 @@ describe('a member submission', () => {
     expect(lost.sent.map((s) => s.key)).toEqual([key]);
     expect(again.sent.map((s) => s.key)).toEqual([key]);
     expect(storedDraft()).toBeNull();
+  });
+  it("an owned draft sent while another member's session is stored: refused, that member is shown", async () => {
+    fakeSecureStore.items.delete(accessTokenKey);
+    scriptService({ 'GET /api/auth/me': { body: { user: { ...member, id: otherId } } } });
+    const { store, context } = await startScreen();
+    expect(store.getState().user).toBeNull();
+    await fillDraft();
+    await persistDraft(context, { ...store.getState().draft, ownerId: memberId });
+    // Another tab signed in; this tab has not restored it yet.
+    fakeSecureStore.items.set(accessTokenKey, 'tok-other');
+    await submitReading(context);
+    expect(store.getState().readingMessage).toBe(
+      'Gönderime devam etmek için bu falı başlattığın hesapla giriş yap.',
+    );
+    expect(store.getState().user).toMatchObject({ id: otherId });
   });
 });
 

@@ -87,8 +87,11 @@ async function chooseAccount(ctx: MainContext, draft: ReadingDraft, name: string
   const write = beginUserWrite(ctx);
   let account: Account | null = user ?? (await restoreSession());
   if (draft.ownerId !== null) {
-    if (!account || account.id !== draft.ownerId)
+    if (!account || account.id !== draft.ownerId) {
+      // Refused, the restored session is still the one shown, as the restore overtaken would have.
+      write.apply(account ? toAppUser(account) : null);
       throw new SubmissionStop(submissionTexts.otherOwner);
+    }
     return { account, write };
   }
   if (!account || (account.isGuest && account.fullName !== name)) {
