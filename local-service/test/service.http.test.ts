@@ -155,6 +155,9 @@ describe('readings', () => {
     const loved = await ask('\u200b  Aşk hayatım nasıl olacak?  \u200d', 'q1');
     expect(loved.res.body.status).toBe('pending');
     const declined = await ask('Hangi hisseye yatırım yapayım?', 'q2');
+    // The limit counts characters, not bytes: 1000 two-byte letters are still one question.
+    expect((await ask('ç'.repeat(1000), 'q3')).res.status).toBe(202);
+    expect((await ask('ç'.repeat(1001), 'q4')).res.status).toBe(400);
     s.advance(60_000);
 
     const readings = (await s.call('/api/readings', { token })).body.readings;
@@ -337,7 +340,7 @@ describe('sessions', () => {
     expect((await s.call('/api/auth/me', { token: a.token })).status).toBe(401);
   });
 
-  it("refuses another member's token on a reading and a session, changing nothing", async () => {
+  it("refuses another member's token on a reading and a session, changing nothing; A's readings and notices stay A's", async () => {
     const s = testService({ readingSeconds: 10 });
     const a = await member(s, 'a@example.com', 'parola123456', 'agent-a');
     const b = await member(s, 'b@example.com', 'parola123456', 'agent-b');
@@ -362,7 +365,23 @@ describe('sessions', () => {
     expect(stateSizes(s)).toEqual(before);
     expect(s.state.readings.get(readingId)?.detailed).toBeNull();
     expect((await s.call('/api/readings', { token: b.token })).body.readings).toEqual([]);
+    expect((await s.call('/api/notifications', { token: b.token })).body.notifications).toEqual([]);
     expect((await s.call('/api/auth/me', { token: a.token })).status).toBe(200);
+  });
+
+  it("refuses a guest's profile update with 403, changing nothing", async () => {
+    const s = testService();
+    const { token, user } = await guest(s);
+    const before = stateSizes(s);
+    const res = await s.call('/api/auth/profile', {
+      method: 'PATCH',
+      token,
+      body: json({ fullName: 'Zeynep Kaya' }),
+    });
+    expect(res.status).toBe(403);
+    expect(typeof res.body.error).toBe('string');
+    expect(stateSizes(s)).toEqual(before);
+    expect(s.state.users.get(user.id)).toMatchObject({ fullName: 'Ayşe', isGuest: true });
   });
 
   it('takes a birth date of today where the phone is already a day ahead of UTC', async () => {
@@ -461,6 +480,7 @@ describe('account', () => {
     const del = (confirmation: string) =>
       s.call('/api/account', { method: 'DELETE', token, body: json({ confirmation }) });
     expect((await del('hesabimi sil')).status).toBe(400);
+    expect((await del('hesabımı sil')).status).toBe(400);
     expect(s.state.users.size).toBe(1);
     expect((await del('HESABIMI SİL')).status).toBe(200);
     expect(s.state.users.size).toBe(0);

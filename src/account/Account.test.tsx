@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeAlert } from '../../test/fakes/alert';
+import { fakeKeyValueStore } from '../../test/fakes/keyValueStore';
 import { fakeSecureStore } from '../../test/fakes/secureStore';
 import { fakeWarningLog } from '../../test/fakes/warningLog';
 import { scriptService } from '../../test/scriptedService';
@@ -31,6 +32,8 @@ const member = {
   gender: 'female',
 };
 const me = { 'GET /api/auth/me': { body: { user: member } } };
+const draftKey = 'melvi.reading-draft.v1';
+const storedDraft = JSON.stringify({ key: 'k-1', ownerId: 'u-1', photos: [] });
 const twoSessions = {
   body: {
     sessions: [
@@ -58,6 +61,7 @@ const press = async (name: string | RegExp) => {
 
 beforeEach(() => {
   fakeSecureStore.items.set('zaviz-melvi.access', 'tok');
+  fakeKeyValueStore.items.set(draftKey, storedDraft);
   mockRouter.replace.mockClear();
   mockRegister.mockReset();
 });
@@ -257,15 +261,21 @@ describe('deletion', () => {
     await act(async () => fakeAlert.press('Vazgeç'));
     expect(service.count('DELETE /api/account')).toBe(0);
 
+    // "/" opens only once the token is gone, or it would restore the deleted account.
+    const tokenDelete = fakeSecureStore.faults.hold('deleteItem:zaviz-melvi.access');
     await press('Hesabımı sil');
     await act(async () => fakeAlert.press('Hesabımı sil'));
     await settle();
     expect(body).toEqual({ confirmation: 'HESABIMI SİL' });
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    tokenDelete();
+    await settle();
     expect(fakeSecureStore.items.has('zaviz-melvi.access')).toBe(false);
+    expect(fakeKeyValueStore.items.has(draftKey)).toBe(false);
     expect(mockRouter.replace).toHaveBeenCalledWith('/');
   });
 
-  it('a refused deletion keeps the tokens and the screen and shows the message', async () => {
+  it('a refused deletion keeps the tokens, the draft and the screen and shows the message', async () => {
     scriptService({
       ...me,
       'GET /api/auth/sessions': twoSessions,
@@ -280,6 +290,7 @@ describe('deletion', () => {
     await settle();
     expect(screen.getByRole('alert')).toHaveTextContent('Hesabı silmek için onay metni gerekli.');
     expect(fakeSecureStore.items.get('zaviz-melvi.access')).toBe('tok');
+    expect(fakeKeyValueStore.items.get(draftKey)).toBe(storedDraft);
     expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 });

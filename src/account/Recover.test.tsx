@@ -57,7 +57,7 @@ it.each([
   expect(input()).toHaveDisplayValue('ayse@example.com');
 });
 
-it('sends the normalised address once, shows it when done, and can go back to the form', async () => {
+it('sends the normalised address once (button, then return while it is on its way), shows it when done, and can go back to the form', async () => {
   const held = heldAnswer({ body: { ok: true } });
   let sent: unknown;
   const service = scriptService({
@@ -69,7 +69,9 @@ it('sends the normalised address once, shows it when done, and can go back to th
   await render(<Recover />);
   await fireEvent.changeText(input(), '  Ayse@Example.COM ');
   await send();
-  await send();
+  // The keyboard's return during the send: the focused field still delivers it.
+  await act(async () => input().props.onSubmitEditing());
+  await settle();
   held.release();
   await settle();
   expect(service.count(forgot)).toBe(1);

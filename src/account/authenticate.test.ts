@@ -31,6 +31,13 @@ describe('the form checks, in order, before anything is sent', () => {
       'Kayıtlı e-posta adresini yaz. Örnek: ornek@eposta.com',
     ],
     [
+      'an invalid sign-up address',
+      { ...signUpForm, email: 'ayse@' },
+      true,
+      'E-posta adresini kontrol et',
+      'Kayıtlı e-posta adresini yaz. Örnek: ornek@eposta.com',
+    ],
+    [
       'an empty sign-in password',
       { email: 'a@b.co', password: '' },
       false,

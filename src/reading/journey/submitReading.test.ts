@@ -4,13 +4,14 @@ import { fakeKeyValueStore } from '../../../test/fakes/keyValueStore';
 import { fakeSecureStore } from '../../../test/fakes/secureStore';
 import { fakeWarningLog } from '../../../test/fakes/warningLog';
 import { isReadingLocked } from '@/ads/readingAdLock';
-import { createMainController, type MainController } from '@/main';
-import { scriptService, type ScriptedAnswer } from '../../../test/scriptedService';
+import { beginUserWrite, createMainController, type MainController } from '@/main';
+import { heldAnswer, scriptService, type ScriptedAnswer } from '../../../test/scriptedService';
 import { registerReadingNotifications } from '@/notifications/registration';
 import { accessTokenKey, guestKeyKey } from '@/service';
 
 import { pickPhoto } from './pickPhoto';
 import { isReaderName, normaliseReaderName } from './readerName';
+import { persistDraft } from './readingDraft';
 import { submitReading } from './submitReading';
 
 jest.mock('@/notifications/registration', () => ({
@@ -180,7 +181,10 @@ describe('a guest submission', () => {
     await fillDraft();
     store.setState({ nameInput: 'Ali1' });
     await submitReading(context);
-    expect(fakeAlert.shown.at(-1)?.title).toBe('Adını yaz');
+    expect(fakeAlert.shown.at(-1)).toMatchObject({
+      title: 'Adını yaz',
+      message: 'Dadov Melvi’nin sana hitap etmesi için adını gir.',
+    });
     expect(script.count(post)).toBe(0);
     expect(storedDraft()?.ownerId).toBeNull();
   });
@@ -199,6 +203,43 @@ describe('a guest submission', () => {
       post,
     ]);
     expect(store.getState().user).toMatchObject({ fullName: 'Deniz' });
+  });
+
+  it('a session restore begun before the send does not put the old guest back', async () => {
+    fakeSecureStore.items.set(guestKeyKey, 'c'.repeat(64));
+    const { script } = service(queued);
+    const { store, context } = await startScreen();
+    await fillDraft();
+    const restore = heldAnswer({ body: { user: guest('Ayşe') } });
+    script.routes['GET /api/auth/me'] = restore.respond;
+    controller.visitMainRoute(); // back on "/": the restore waits for the service
+    await settle();
+    store.setState({ nameInput: 'Deniz' });
+    await submitReading(context);
+    restore.release();
+    await settle();
+    expect(script.count(post)).toBe(1);
+    expect(store.getState().user).toMatchObject({ fullName: 'Deniz' });
+  });
+
+  it('a sign-in begun while the guest session opens keeps its user and sends nothing', async () => {
+    const { script } = service(queued);
+    const { store, context } = await startScreen();
+    await fillDraft();
+    const opening = heldAnswer({
+      body: { token: 'tok-guest', refreshToken: 'ref-guest', user: guest('Deniz') },
+    });
+    script.routes['POST /api/auth/guest'] = opening.respond;
+    store.setState({ nameInput: 'Deniz' });
+    const done = submitReading(context);
+    await settle();
+    const signIn = beginUserWrite(context);
+    opening.release();
+    await done;
+    expect(signIn.apply({ ...member, uid: memberId, photoURL: null })).toBe(true);
+    expect(script.count(post)).toBe(0);
+    expect(store.getState().readingMessage).toBe('Oturum açılmadı. Lütfen tekrar dene.');
+    expect(storedDraft()?.ownerId).toBeNull();
   });
 });
 
@@ -259,6 +300,21 @@ describe('a member submission', () => {
     expect(lost.sent.map((s) => s.key)).toEqual([key]);
     expect(again.sent.map((s) => s.key)).toEqual([key]);
     expect(storedDraft()).toBeNull();
+  });
+  it("an owned draft sent while another member's session is stored: refused, that member is shown", async () => {
+    fakeSecureStore.items.delete(accessTokenKey);
+    scriptService({ 'GET /api/auth/me': { body: { user: { ...member, id: otherId } } } });
+    const { store, context } = await startScreen();
+    expect(store.getState().user).toBeNull();
+    await fillDraft();
+    await persistDraft(context, { ...store.getState().draft, ownerId: memberId });
+    // Another tab signed in; this tab has not restored it yet.
+    fakeSecureStore.items.set(accessTokenKey, 'tok-other');
+    await submitReading(context);
+    expect(store.getState().readingMessage).toBe(
+      'Gönderime devam etmek için bu falı başlattığın hesapla giriş yap.',
+    );
+    expect(store.getState().user).toMatchObject({ id: otherId });
   });
 });
 
@@ -340,11 +396,15 @@ describe('failures', () => {
     expect(storedDraft()?.ownerId).toBe(guestId);
   });
 
-  it('an unreadable photo sends nothing and leaves the draft unowned', async () => {
+  it.each([
+    ['gone', (uri: string) => fakeDocumentFiles.files.delete(uri)],
+    // The file is still there, so the draft itself could still be stored as owned.
+    ['unreadable', () => fakeDocumentFiles.faults.fail('readFileBlob')],
+  ])('a photo file %s sends nothing and leaves the draft unowned', async (_name, spoil) => {
     const { script } = service(queued);
     const { store, context } = await startScreen();
     await fillDraft();
-    fakeDocumentFiles.files.delete(store.getState().draft.photos[2]!.uri);
+    spoil(store.getState().draft.photos[2]!.uri);
     await submitReading(context);
     expect(store.getState().readingMessage).toBe('Fal gönderilemedi. Lütfen tekrar dene.');
     expect(script.count(post)).toBe(0);

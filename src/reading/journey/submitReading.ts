@@ -5,6 +5,7 @@ import { toAppUser } from '@/main/appUser';
 import type { MainContext } from '@/main/context';
 import { selectIsMember, selectReadingName } from '@/main/derived';
 import type { AppUser } from '@/main/types';
+import { beginUserWrite, type UserWrite } from '@/main/userWrite';
 import { registerReadingNotifications } from '@/notifications/registration';
 import { showAlert } from '@/platform/alert';
 import { readFileBlob } from '@/platform/fileBlob';
@@ -69,28 +70,42 @@ async function releaseDraft(ctx: MainContext, draft: ReadingDraft): Promise<void
   }
 }
 
-async function chooseAccount(
-  ctx: MainContext,
-  draft: ReadingDraft,
-  name: string,
-): Promise<Account> {
-  let account: Account | null = ctx.store.getState().user ?? (await restoreSession());
-  if (draft.ownerId !== null) {
-    if (!account || account.id !== draft.ownerId)
+/** The account to send with, and the write that makes it `user` (null: it already is). */
+interface Sender {
+  account: Account;
+  write: UserWrite | null;
+}
+
+async function chooseAccount(ctx: MainContext, draft: ReadingDraft, name: string): Promise<Sender> {
+  const user = ctx.store.getState().user;
+  if (user && (draft.ownerId !== null || !user.isGuest || user.fullName === name)) {
+    if (draft.ownerId !== null && user.id !== draft.ownerId)
       throw new SubmissionStop(submissionTexts.otherOwner);
-    return account;
+    return { account: user, write: null };
+  }
+  // Begun before the first await: a session restore begun earlier cannot put its user back.
+  const write = beginUserWrite(ctx);
+  let account: Account | null = user ?? (await restoreSession());
+  if (draft.ownerId !== null) {
+    if (!account || account.id !== draft.ownerId) {
+      // Refused, the restored session is still the one shown, as the restore overtaken would have.
+      write.apply(account ? toAppUser(account) : null);
+      throw new SubmissionStop(submissionTexts.otherOwner);
+    }
+    return { account, write };
   }
   if (!account || (account.isGuest && account.fullName !== name)) {
     account = await openGuestSession(name);
   }
   if (!account) throw new SubmissionStop(submissionTexts.noSession);
-  return account;
+  return { account, write };
 }
 
-function makeCurrent(ctx: MainContext, account: Account): void {
-  const { store } = ctx;
-  if (account !== store.getState().user) store.setState({ user: toAppUser(account) });
-  if (account.isGuest) store.setState({ nameInput: null });
+function makeCurrent(ctx: MainContext, { account, write }: Sender): void {
+  // A sign-in, sign-out or restore begun since owns `user`: nothing is sent for another account.
+  if (write && !write.apply(toAppUser(account)))
+    throw new SubmissionStop(submissionTexts.noSession);
+  if (account.isGuest) ctx.store.setState({ nameInput: null });
 }
 
 async function buildForm(ctx: MainContext, account: Account, photos: DraftPhoto[], mode: string) {
@@ -146,8 +161,9 @@ async function accept(ctx: MainContext, account: Account, answer: SubmissionAnsw
 }
 
 async function send(ctx: MainContext, draft: ReadingDraft, name: string): Promise<Account | null> {
-  const account = await chooseAccount(ctx, draft, name);
-  makeCurrent(ctx, account);
+  const sender = await chooseAccount(ctx, draft, name);
+  makeCurrent(ctx, sender);
+  const { account } = sender;
   const mode = draft.ownerId !== null ? draft.mode : 'free';
   const form = await buildForm(ctx, account, draft.photos as DraftPhoto[], mode);
   if (draft.ownerId === null) {

@@ -169,6 +169,17 @@ describe('taps', () => {
     expect(screen.getByText('Yorum r-1')).toBeTruthy();
   });
 
+  it('a locked reading made the expanded one (a tapped notice) stays locked, with no question form', async () => {
+    await renderHistory({
+      readings: [reading('r-1', { chargeType: 'daily_free' })],
+      expandedReadingId: 'r-1',
+      ...adsLoaded(true),
+    });
+    expect(screen.getByText('Yorumun hazır. Reklamdan sonra açılacak.')).toBeTruthy();
+    expect(screen.queryByRole('button', { expanded: true })).toBeNull();
+    expect(screen.queryByLabelText('Fal hakkında sorun')).toBeNull();
+  });
+
   it('a locked tap leaves an ad that is already open in place', async () => {
     await renderHistory({
       readings: [reading('r-2'), reading('r-1', { chargeType: 'daily_free' })],
