@@ -40,7 +40,11 @@ module.exports = {
       testEnvironment: 'node',
       setupFilesAfterEnv: ['<rootDir>/test/setupHttp.ts'],
       moduleNameMapper,
-      testMatch: ['<rootDir>/src/**/*.http.test.ts', '<rootDir>/test/**/*.http.test.ts', '<rootDir>/local-service/**/*.http.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.http.test.ts',
+        '<rootDir>/test/**/*.http.test.ts',
+        '<rootDir>/local-service/**/*.http.test.ts',
+      ],
       transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'ios' } }] },
       // babel-preset-expo turns process.env.EXPO_PUBLIC_* into an import of expo/virtual/env.
       transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],

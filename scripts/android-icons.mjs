@@ -114,5 +114,8 @@ const shape = silhouette();
 // The themed icon's shapes fill the safe circle as the ring does; the notice icon fills its box.
 const shapeSide = Math.round(side * 0.5);
 const shapeOffset = Math.round((side - shapeSide) / 2);
-write('shell/assets/android/adaptive-monochrome.png', place(cropToShape(shape, 0), shapeSide, side, shapeOffset));
+write(
+  'shell/assets/android/adaptive-monochrome.png',
+  place(cropToShape(shape, 0), shapeSide, side, shapeOffset),
+);
 write('notifications/assets/notification-icon.png', place(cropToShape(shape, 0.04), 96, 96, 0));

@@ -4,6 +4,8 @@ import { fakeCrossTab } from './fakes/crossTab';
 import { fakeForeground } from './fakes/foregroundState';
 import { fakeHttp } from './fakes/http';
 import { fakeKeyValueStore } from './fakes/keyValueStore';
+import { fakeLocation } from './fakes/location';
+import { fakeNotifications } from './fakes/notifications';
 import { fakeUuid } from './fakes/randomUuid';
 import { fakeSecureStore } from './fakes/secureStore';
 import { fakeWarningLog } from './fakes/warningLog';
@@ -27,9 +29,6 @@ beforeEach(() => {
 });
 
 // Location and notices (plain TypeScript fakes too).
-import { fakeLocation } from './fakes/location';
-import { fakeNotifications } from './fakes/notifications';
-
 jest.mock('@/platform/location', () => jest.requireActual('./fakes/location'));
 jest.mock('@/platform/notifications', () => jest.requireActual('./fakes/notifications'));
 
