@@ -72,4 +72,6 @@ module.exports = defineConfig([
   { files: tests.map((glob) => glob.replace('src/', 'src/platform/')), rules: restrict([]) },
   { files: ['src/domain/**'], ignores: tests, rules: restrict(domainOnly) },
   { files: ['src/**'], rules: noAccessibilityState },
+  // A cycle makes start-up order depend on which module is imported first.
+  { files: ['src/**'], rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] } },
 ]);
