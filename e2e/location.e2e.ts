@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { plainJpeg } from '../local-service/src/images';
 import { expectAccessible } from './axe';
 import { expect, locationConsentKey, loginTokens, seedTokens, test } from './fixtures';
+import { fillFromLibrary } from './photos';
 
 const title = 'Melvi hanım konumunuzu bilmek istiyor';
 const storedDecision = (page: Page) =>
@@ -64,29 +64,7 @@ test.describe('a member’s reading', () => {
     await seedTokens(page, await loginTokens('konum@example.com', 'parola123456'));
     await page.goto('/');
     await expect(page.getByRole('tab', { name: 'Profil' })).toBeVisible();
-    for (const [slot, label] of [
-      'Fincan içi 1',
-      'Fincan içi 2',
-      'Fincan içi 3',
-      'Kahve tabağı',
-    ].entries()) {
-      await page.getByRole('button', { name: `${label} fotoğrafını ekle` }).click();
-      const chooser = page.waitForEvent('filechooser');
-      await page
-        .getByRole('alertdialog', { name: 'Fotoğraf ekle' })
-        .getByRole('button', { name: 'Galeriden seç' })
-        .click();
-      await (
-        await chooser
-      ).setFiles({
-        name: `cup-${slot}.jpg`,
-        mimeType: 'image/jpeg',
-        buffer: Buffer.from(plainJpeg([120 + slot * 30, 80, 40], 48)),
-      });
-      await expect(
-        page.getByRole('button', { name: `${label} fotoğrafını değiştir` }),
-      ).toBeVisible();
-    }
+    await fillFromLibrary(page);
     await page.getByRole('button', { name: 'Falıma Bak' }).click();
     await expect(page.getByRole('alertdialog', { name: 'Falın sıraya alındı' })).toBeVisible();
 

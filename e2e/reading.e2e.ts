@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { plainJpeg } from '../local-service/src/images';
 import { expectAccessible } from './axe';
 import {
   expect,
@@ -10,6 +9,7 @@ import {
   test,
   type ControlClient,
 } from './fixtures';
+import { fillFromLibrary as fillPhotos } from './photos';
 
 const tiles = ['Fincan içi 1', 'Fincan içi 2', 'Fincan içi 3', 'Kahve tabağı'];
 const colours: [number, number, number][] = [
@@ -21,21 +21,7 @@ const colours: [number, number, number][] = [
 
 /** Fills the four slots from the library with small fixture JPEGs. */
 async function fillFromLibrary(page: Page) {
-  for (const [slot, label] of tiles.entries()) {
-    await page.getByRole('button', { name: `${label} fotoğrafını ekle` }).click();
-    const dialog = page.getByRole('alertdialog', { name: 'Fotoğraf ekle' });
-    await expect(dialog).toBeVisible();
-    const chooser = page.waitForEvent('filechooser');
-    await dialog.getByRole('button', { name: 'Galeriden seç' }).click();
-    await (
-      await chooser
-    ).setFiles({
-      name: `cup-${slot}.jpg`,
-      mimeType: 'image/jpeg',
-      buffer: Buffer.from(plainJpeg(colours[slot], 48)),
-    });
-    await expect(page.getByRole('button', { name: `${label} fotoğrafını değiştir` })).toBeVisible();
-  }
+  await fillPhotos(page, 48, (slot) => colours[slot]);
   await expect(page.getByText('4/4 fotoğraf hazır')).toBeVisible();
 }
 
@@ -320,8 +306,9 @@ test('the tile shows a library photo being prepared, and a running send says it 
   const seen = await page.evaluate(() => [
     ...(window as unknown as { preparingSeen: Set<string> }).preparingSeen,
   ]);
-  // Named "… ekle" while it is prepared, "… değiştir" for the moment the photo is in.
-  const slots = new Set(seen.map((name) => name.replace(/ fotoğrafını (ekle|değiştir)$/, '')));
+  // Named "… hazırlanıyor" while it is prepared, with the word it shows.
+  expect(seen.every((name) => name.endsWith(' fotoğrafı hazırlanıyor'))).toBe(true);
+  const slots = new Set(seen.map((name) => name.replace(/ fotoğrafı hazırlanıyor$/, '')));
   expect([...slots].sort()).toEqual([...tiles].sort());
 
   await control.injectFault({ path: '/api/readings', method: 'POST', delayMs: 1_500 });

@@ -1,29 +1,11 @@
 // Two tabs of the app in one browser: they share the stored session and the draft.
 import type { Page } from '@playwright/test';
 
-import { plainJpeg } from '../local-service/src/images';
 import { expectAccessible } from './axe';
 import { expect, loginTokens, seedTokens, test } from './fixtures';
+import { pickFromLibrary } from './photos';
 
 const tiles = ['Fincan içi 1', 'Fincan içi 2', 'Fincan içi 3', 'Kahve tabağı'];
-
-async function pickFromLibrary(page: Page, label: string, colour: [number, number, number]) {
-  await page
-    .getByRole('button', { name: new RegExp(`^${label} fotoğrafını (ekle|değiştir)$`) })
-    .click();
-  const dialog = page.getByRole('alertdialog', { name: 'Fotoğraf ekle' });
-  await expect(dialog).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await dialog.getByRole('button', { name: 'Galeriden seç' }).click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'cup.jpg',
-    mimeType: 'image/jpeg',
-    buffer: Buffer.from(plainJpeg(colour, 48)),
-  });
-  await expect(page.getByRole('button', { name: `${label} fotoğrafını değiştir` })).toBeVisible();
-}
 
 async function signIn(page: Page, email: string, password: string) {
   await page.getByRole('tab', { name: 'Profil' }).click();

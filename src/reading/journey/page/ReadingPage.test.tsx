@@ -168,7 +168,7 @@ describe('ReadingPage', () => {
   it('a library photo being prepared shows on its tile and holds back the camera and the send', async () => {
     const store = await show({});
     await act(() => store.setState({ draft: draftWith(4), preparingSlots: [1] }));
-    const tile = screen.getByRole('button', { name: 'Fincan içi 2 fotoğrafını değiştir' });
+    const tile = screen.getByRole('button', { name: 'Fincan içi 2 fotoğrafı hazırlanıyor' });
     expect(tile).toBeBusy();
     expect(tile).toBeDisabled();
     expect(screen.getByText('Hazırlanıyor')).toBeTruthy();

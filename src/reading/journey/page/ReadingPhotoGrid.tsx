@@ -62,7 +62,12 @@ export function ReadingPhotoGrid({
           <View key={step.category} style={[styles.tile, tileStyle]}>
             <Pressable
               role="button"
-              aria-label={`${step.label} fotoğrafını ${photo ? 'değiştir' : 'ekle'}`}
+              // While busy the name holds the tile's visible word, as a screen reader shows it.
+              aria-label={
+                busy
+                  ? `${step.label} fotoğrafı hazırlanıyor`
+                  : `${step.label} fotoğrafını ${photo ? 'değiştir' : 'ekle'}`
+              }
               aria-disabled={inactive}
               aria-busy={busy}
               disabled={inactive}
