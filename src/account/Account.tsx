@@ -21,6 +21,7 @@ import { controlStyles, ErrorLine, LabelledInput, SecondaryButton, Section } fro
 import { DeviceSessions } from './DeviceSessions';
 import { turnOnNotifications } from './notificationPrompt';
 import { signOut } from './signOut';
+import { useStillShown } from './useSingleFlight';
 
 /**
  * The account settings of the signed-in member, behind the route "account". `main` is the
@@ -30,7 +31,7 @@ export function Account({ main = appMainController }: { main?: () => MainControl
   const [sessions, setSessions] = useState<DeviceSession[]>([]);
   const [name, setName] = useState('');
   const [error, setError] = useState('');
-  const shown = useRef(true);
+  const stillShown = useStillShown();
   const scroller = useRef<ScrollView>(null);
 
   // The error line sits at the top: a failure of a button further down scrolls it into view
@@ -43,19 +44,15 @@ export function Account({ main = appMainController }: { main?: () => MainControl
   const load = useCallback(
     () =>
       loadAccount({
-        name: (next) => shown.current && setName(next),
-        sessions: (next) => shown.current && setSessions(next),
-        error: (text) => shown.current && setError(text),
+        name: (next) => stillShown() && setName(next),
+        sessions: (next) => stillShown() && setSessions(next),
+        error: (text) => stillShown() && setError(text),
       }),
-    [],
+    [stillShown],
   );
 
   useEffect(() => {
-    shown.current = true;
     void load();
-    return () => {
-      shown.current = false;
-    };
   }, [load]);
 
   // Another tab signed in as someone else, or out: this screen showed the old account.
@@ -71,7 +68,7 @@ export function Account({ main = appMainController }: { main?: () => MainControl
   const run = (action: () => Promise<void>) => {
     setError('');
     void action().catch((failure) => {
-      if (shown.current) setError(failureText(failure));
+      if (stillShown()) setError(failureText(failure));
     });
   };
 

@@ -5,6 +5,7 @@ import { useMainController, useMainState } from '@/main/MainControllerContext';
 
 import { signUpPasswordMinimum, updateAuthForm } from './authForm';
 import { LabelledInput } from './controls';
+import { PasswordInput } from './PasswordInput';
 
 /** The e-mail and password inputs of both the sign-in form and the last sign-up step. */
 export function AccountFields({ signUp }: { signUp: boolean }) {
@@ -30,15 +31,11 @@ export function AccountFields({ signUp }: { signUp: boolean }) {
         placeholder={emailExampleAddress}
         editable={!busy}
       />
-      <LabelledInput
+      <PasswordInput
         label="Şifren"
+        purpose={signUp ? 'new' : 'current'}
         value={password}
         onChangeText={(text) => updateAuthForm(context, { password: text })}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete={signUp ? 'new-password' : 'current-password'}
-        textContentType={signUp ? 'newPassword' : 'password'}
-        secureTextEntry
         placeholder={signUp ? `En az ${signUpPasswordMinimum} karakterli şifre` : 'Şifreni yaz'}
         editable={!busy}
       />

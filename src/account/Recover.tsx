@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { emailAddressSchema, emailExampleAddress, emailValidationMessage } from '@/domain';
@@ -13,7 +13,8 @@ import {
   SecondaryButton,
   Section,
 } from './controls';
-import { requestPasswordReset } from './recovery';
+import { recoveryFailureText, requestPasswordReset } from './recovery';
+import { useSingleFlight } from './useSingleFlight';
 
 const recoveryTexts = {
   intro:
@@ -34,35 +35,25 @@ export function Recover() {
   const [address, setAddress] = useState('');
   const [error, setError] = useState('');
   const [sentAddress, setSentAddress] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
-  const shown = useRef(true);
+  const { busy: sending, running, run } = useSingleFlight();
   const input = useRef<TextInput>(null);
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const submit = async () => {
-    if (sendingNow.current) return;
+  const submit = () => {
+    if (running()) return;
     const parsed = emailAddressSchema.safeParse(address);
     if (!parsed.success) {
       setError(emailValidationMessage(address));
       input.current?.focus();
       return;
     }
-    sendingNow.current = true;
-    setSending(true);
     setError('');
-    const failure = await requestPasswordReset(parsed.data);
-    sendingNow.current = false;
-    if (!shown.current) return;
-    setSending(false);
-    if (failure === null) setSentAddress(parsed.data);
-    else setError(failure);
+    run(() => requestPasswordReset(parsed.data), {
+      done: (failure) => {
+        if (failure === null) setSentAddress(parsed.data);
+        else setError(failure);
+      },
+      failed: (failure) => setError(recoveryFailureText(failure)),
+    });
   };
 
   return (
@@ -102,7 +93,7 @@ export function Recover() {
                 placeholder={emailExampleAddress}
                 readOnly={sending}
                 invalid={error !== ''}
-                onSubmitEditing={() => void submit()}
+                onSubmitEditing={submit}
               />
               <Text style={controlStyles.caption}>{recoveryTexts.fieldCaption}</Text>
               <ErrorLine text={error} />
@@ -110,7 +101,7 @@ export function Recover() {
                 label="Şifre yenileme bağlantısı gönder"
                 busy={sending}
                 disabled={sending}
-                onPress={() => void submit()}
+                onPress={submit}
               />
               <SecondaryButton label="Giriş ekranına dön" disabled={sending} onPress={goBack} />
             </>

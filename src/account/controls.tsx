@@ -17,7 +17,7 @@ import { visuallyHidden } from '@/shell/visuallyHidden';
 
 export const placeholderColor = registrationColors.muted;
 
-interface LabelledInputProps extends TextInputProps {
+export interface LabelledInputProps extends TextInputProps {
   label: string;
   /** Shown under the label. */
   caption?: string;

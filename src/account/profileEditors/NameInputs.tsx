@@ -1,0 +1,22 @@
+import { LabelledInput } from '../controls';
+import { editorInput, type FieldInputsProps } from './fieldEditor';
+
+export function NameInputs({ draft, change, saving }: FieldInputsProps) {
+  const input = { ...editorInput(saving), maxLength: 50, autoCapitalize: 'words' } as const;
+  return (
+    <>
+      <LabelledInput
+        label="Ad"
+        {...input}
+        value={draft.firstName}
+        onChangeText={(t) => change({ firstName: t })}
+      />
+      <LabelledInput
+        label="Soyad"
+        {...input}
+        value={draft.lastName}
+        onChangeText={(t) => change({ lastName: t })}
+      />
+    </>
+  );
+}
