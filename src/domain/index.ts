@@ -26,8 +26,6 @@ export {
   type AppPresentation,
   type DetailedRequest,
   type DetailedStatus,
-  type Fortune,
-  type FortuneSymbol,
   type PhotoCategory,
   type ReadingPhotoStep,
   type ReadingStatus,
@@ -35,13 +33,11 @@ export {
 } from './readings';
 export {
   readingSponsorDetailsSchema,
-  readingSponsorMediaMaxBytes,
   readingSponsorMediaPath,
   readingSponsorMediaSchema,
   readingSponsorSchema,
   sponsorLinkMessage,
   type ReadingSponsor,
-  type ReadingSponsorDetails,
   type ReadingSponsorMedia,
 } from './readingSponsor';
 export {
@@ -52,12 +48,10 @@ export {
   registrationAnswerPatchSchema,
   registrationAnswersSchema,
   type RegistrationAnswerKey,
-  type RegistrationAnswerPatch,
   type RegistrationAnswers,
 } from './registrationAnswers';
 export { splitWords, trimText } from './text';
 export {
-  locationNotice,
   locationNoticeVersion,
   locationNoticeVersions,
   locationSchema,

@@ -18,7 +18,6 @@ export { GalaxyPage, type GalaxyPageProps } from './GalaxyPage';
 export { Layout, routeTitles } from './Layout';
 export { pageColumn, pageColumnWidth } from './pageColumn';
 export { Legal, legalTexts } from './Legal';
-export { AccountPlaceholder, RecoverPlaceholder } from './Placeholders';
 export { RegistrationHeader, type RegistrationHeaderProps } from './RegistrationHeader';
 export {
   SlidingTabPages,
