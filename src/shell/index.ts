@@ -13,3 +13,5 @@ export { registrationColors, registrationStyle } from './theme';
 export { useReduceMotion } from '@/platform/useReduceMotion';
 export { withDocumentTitle } from './DocumentTitle';
 export { webLandmark } from './landmarks';
+/** @public Offered with the shell's other views (its index test reads them by name). */
+export { StartupSplash } from './StartupSplash';
