@@ -1,6 +1,7 @@
 import { fakeForeground } from '../../test/fakes/foregroundState';
 import { fakeHttp } from '../../test/fakes/http';
 import { fakeKeyValueStore } from '../../test/fakes/keyValueStore';
+import { settle } from '../../test/settle';
 import type { TimelineReading } from '@/domain';
 import { createMainController, type AppUser, type MainController, type MainStore } from '@/main';
 
@@ -41,10 +42,6 @@ const reading = (id: string, extra: Partial<TimelineReading> = {}): TimelineRead
   createdAt: null,
   ...extra,
 });
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await jest.advanceTimersByTimeAsync(0);
-}
 
 let controller: MainController;
 let store: MainStore;

@@ -4,6 +4,7 @@ import { fakeLocation } from '../../test/fakes/location';
 import { fakeSecureStore } from '../../test/fakes/secureStore';
 import { createMainController, writeUser, type AppUser, type MainController } from '@/main';
 import { scriptService } from '../../test/scriptedService';
+import { settle } from '../../test/settle';
 import type { DraftPhoto } from '@/reading';
 
 import {
@@ -31,10 +32,6 @@ const photo: DraftPhoto = { uri: 'file:///p.jpg', width: 768, height: 768, mimeT
 const title = 'Melvi hanım konumunuzu bilmek istiyor';
 
 let controller: MainController;
-
-async function settle() {
-  for (let i = 0; i < 8; i += 1) await jest.advanceTimersByTimeAsync(0);
-}
 
 function setPhotos(count: number) {
   const { draft } = controller.store.getState();

@@ -4,6 +4,7 @@ import { fakeWarningLog } from '../../test/fakes/warningLog';
 import { isAdPendingFor } from '@/ads/readingAdLock';
 import { createMainController, writeUser, type AppUser, type MainController } from '@/main';
 import { heldAnswer, scriptService, type ScriptedAnswer } from '../../test/scriptedService';
+import { settle } from '../../test/settle';
 
 import { startNoticePoll } from '.';
 
@@ -47,10 +48,6 @@ function poll(user: AppUser) {
   controller = createMainController();
   writeUser(controller.context, user);
   return startNoticePoll(user, controller.context);
-}
-
-async function settle() {
-  for (let i = 0; i < 8; i += 1) await jest.advanceTimersByTimeAsync(0);
 }
 
 async function nextPoll() {

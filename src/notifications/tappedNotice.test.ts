@@ -2,6 +2,7 @@ import { fakeForeground } from '../../test/fakes/foregroundState';
 import { fakeNotifications } from '../../test/fakes/notifications';
 import { createMainController, writeUser, type AppUser, type MainController } from '@/main';
 import { scriptService } from '../../test/scriptedService';
+import { settle } from '../../test/settle';
 
 import { isNoticeReadingId, openNotifiedReading } from '.';
 import * as registration from './registration';
@@ -25,10 +26,6 @@ const guest = {
 } as AppUser;
 
 let controller: MainController;
-
-async function settle() {
-  for (let i = 0; i < 8; i += 1) await jest.advanceTimersByTimeAsync(0);
-}
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-03-05T12:00:00Z') });
