@@ -2,9 +2,10 @@ import { fakeAlert } from '../../test/fakes/alert';
 import { fakeForeground } from '../../test/fakes/foregroundState';
 import { fakeLocation } from '../../test/fakes/location';
 import { fakeSecureStore } from '../../test/fakes/secureStore';
-import { createMainController, writeUser, type AppUser, type MainController } from '@/main';
+import { createMainController, writeUser, type MainController } from '@/main';
 import { scriptService } from '../../test/scriptedService';
 import { settle } from '../../test/settle';
+import { testUser } from '../../test/testUsers';
 import type { DraftPhoto } from '@/reading';
 
 import {
@@ -14,20 +15,8 @@ import {
   stopLocationWatch,
 } from '.';
 
-const member = {
-  id: 'u-1',
-  uid: 'u-1',
-  isGuest: false,
-  fullName: 'Ayşe',
-  photoURL: null,
-} as AppUser;
-const guest = {
-  id: 'g-1',
-  uid: 'g-1',
-  isGuest: true,
-  fullName: 'Deniz',
-  photoURL: null,
-} as AppUser;
+const member = testUser('member');
+const guest = testUser('guest');
 const photo: DraftPhoto = { uri: 'file:///p.jpg', width: 768, height: 768, mimeType: 'image/jpeg' };
 const title = 'Melvi hanım konumunuzu bilmek istiyor';
 
