@@ -29,10 +29,6 @@ export function fail(status: ContentfulStatusCode, message: string): never {
   throw new ServiceError(status, message);
 }
 
-export function errorBody(c: Context, status: ContentfulStatusCode, message: string) {
-  return c.json({ error: message }, status);
-}
-
 /**
  * Reads a JSON body and checks it against a schema. An absent body counts as `{}` only
  * when `optional` is set; anything unreadable is a 400 and nothing has changed yet.

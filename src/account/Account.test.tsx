@@ -6,6 +6,7 @@ import { fakeSecureStore } from '../../test/fakes/secureStore';
 import { fakeWarningLog } from '../../test/fakes/warningLog';
 import { scriptService } from '../../test/scriptedService';
 import { jsonBody, testController } from '../../test/accountSupport';
+import { settleRendered } from '../../test/settle';
 
 import { appMainController } from '@/main/appController';
 
@@ -43,20 +44,14 @@ const twoSessions = {
   },
 };
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
-
 async function showAccount() {
   await render(<Account />);
-  await settle();
+  await settleRendered();
 }
 
 const press = async (name: string | RegExp) => {
   await fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
+  await settleRendered();
 };
 
 beforeEach(() => {
@@ -189,7 +184,7 @@ it('ending this device\'s own session asks first, then signs out as "Çıkış y
     'POST /api/auth/logout': { body: { ok: true } },
   });
   await render(<Account main={() => main} />);
-  await settle();
+  await settleRendered();
   await press(/Oturumu iptal et: Chrome · Linux, bu cihaz/);
   expect(fakeAlert.current()).toMatchObject({ title: 'Bu cihazdaki oturum kapatılsın mı?' });
   await act(() => fakeAlert.press('Vazgeç'));
@@ -197,7 +192,7 @@ it('ending this device\'s own session asks first, then signs out as "Çıkış y
 
   await press(/Oturumu iptal et: Chrome · Linux, bu cihaz/);
   await act(() => fakeAlert.press('Oturumu kapat'));
-  await settle();
+  await settleRendered();
   expect(service.calls).toContain('POST /api/auth/logout');
   expect(service.calls.some((c) => c.startsWith('DELETE'))).toBe(false);
   expect(fakeSecureStore.items.has('zaviz-melvi.access')).toBe(false);
@@ -225,7 +220,7 @@ describe('notices', () => {
     await press('Falım hazır olduğunda bildirim al');
     expect(fakeAlert.current()?.title).toBe('Bildirimleri aç');
     await act(async () => fakeAlert.press('Şimdi değil'));
-    await settle();
+    await settleRendered();
     expect(mockRegister).not.toHaveBeenCalled();
   });
 
@@ -239,7 +234,7 @@ describe('notices', () => {
     await showAccount();
     await press('Falım hazır olduğunda bildirim al');
     await act(async () => fakeAlert.press('İzin ver'));
-    await settle();
+    await settleRendered();
     expect(mockRegister).toHaveBeenCalledWith('u-1', true);
     expect(fakeAlert.shown.at(-1)).toMatchObject({ title, message });
   });
@@ -265,11 +260,11 @@ describe('deletion', () => {
     const tokenDelete = fakeSecureStore.faults.hold('deleteItem:zaviz-melvi.access');
     await press('Hesabımı sil');
     await act(async () => fakeAlert.press('Hesabımı sil'));
-    await settle();
+    await settleRendered();
     expect(body).toEqual({ confirmation: 'HESABIMI SİL' });
     expect(mockRouter.replace).not.toHaveBeenCalled();
     tokenDelete();
-    await settle();
+    await settleRendered();
     expect(fakeSecureStore.items.has('zaviz-melvi.access')).toBe(false);
     expect(fakeKeyValueStore.items.has(draftKey)).toBe(false);
     expect(mockRouter.replace).toHaveBeenCalledWith('/');
@@ -287,7 +282,7 @@ describe('deletion', () => {
     await showAccount();
     await press('Hesabımı sil');
     await act(async () => fakeAlert.press('Hesabımı sil'));
-    await settle();
+    await settleRendered();
     expect(screen.getByRole('alert')).toHaveTextContent('Hesabı silmek için onay metni gerekli.');
     expect(fakeSecureStore.items.get('zaviz-melvi.access')).toBe('tok');
     expect(fakeKeyValueStore.items.get(draftKey)).toBe(storedDraft);

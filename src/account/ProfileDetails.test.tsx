@@ -4,6 +4,7 @@ import { fakeAlert } from '../../test/fakes/alert';
 import { fakeDatePicker } from '../../test/fakes/datePicker';
 import { jsonBody } from '../../test/accountSupport';
 import { scriptService } from '../../test/scriptedService';
+import { settleRendered } from '../../test/settle';
 import type { ServiceUserRecord } from '@/main/types';
 
 import { ProfileDetails } from './ProfileDetails';
@@ -22,16 +23,10 @@ const member: ServiceUserRecord = {
   registrationAnswers: { loveLife: 'Güzel gidiyor' },
 };
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
-
 async function showDetails(user: ServiceUserRecord = member) {
   const onUpdated = jest.fn();
   await render(<ProfileDetails user={user} disabled={false} onUpdated={onUpdated} />);
-  await settle();
+  await settleRendered();
   return onUpdated;
 }
 
@@ -40,7 +35,7 @@ const row = (label: string) =>
 const open = (label: string) => fireEvent.press(row(label));
 const save = async (name = 'Kaydet') => {
   await fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
+  await settleRendered();
 };
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { heldAnswer, scriptService } from '../../test/scriptedService';
 import { jsonBody } from '../../test/accountSupport';
 import { fakeHttp } from '../../test/fakes/http';
+import { settleRendered } from '../../test/settle';
 
 import { Recover } from './Recover';
 
@@ -16,16 +17,10 @@ jest.mock('expo-router', () => ({
 const forgot = 'POST /api/auth/forgot-password';
 const connectionText = 'İsteğin tamamlanamadı. İnternet bağlantını kontrol edip yeniden dene.';
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
-
 const input = () => screen.getByLabelText('Kayıtlı e-posta adresin');
 const send = async () => {
   await fireEvent.press(screen.getByRole('button', { name: 'Şifre yenileme bağlantısı gönder' }));
-  await settle();
+  await settleRendered();
 };
 
 // The focus on the input is checked in the browser journey.
@@ -71,9 +66,9 @@ it('sends the normalised address once (button, then return while it is on its wa
   await send();
   // The keyboard's return during the send: the focused field still delivers it.
   await act(async () => input().props.onSubmitEditing());
-  await settle();
+  await settleRendered();
   held.release();
-  await settle();
+  await settleRendered();
   expect(service.count(forgot)).toBe(1);
   expect(sent).toEqual({ email: 'ayse@example.com' });
   expect(screen.getByRole('header', { name: 'E-postanı kontrol et' })).toBeTruthy();

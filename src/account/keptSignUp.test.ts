@@ -1,6 +1,7 @@
 import { fakeKeyValueStore } from '../../test/fakes/keyValueStore';
 import { fakeSecureStore } from '../../test/fakes/secureStore';
 import { scriptService } from '../../test/scriptedService';
+import { settle } from '../../test/settle';
 import type { RegistrationAnswers } from '@/domain';
 import { createMainController, writeUser, type MainController } from '@/main';
 import { toAppUser } from '@/main/appUser';
@@ -10,10 +11,6 @@ import { enterRegisterMode, updateAuthForm } from './authForm';
 import { keptSignUpKey } from './keptSignUp';
 
 let controller: MainController;
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await jest.advanceTimersByTimeAsync(0);
-}
 
 /** The screen started as at a (re)load; no tokens: nobody is signed in. */
 async function load() {

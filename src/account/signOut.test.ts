@@ -4,8 +4,9 @@ import { scriptService } from '../../test/scriptedService';
 
 import { signOut } from './signOut';
 import { testController } from '../../test/accountSupport';
+import { testUser } from '../../test/testUsers';
 
-const member = { id: 'u-1', isGuest: false, fullName: 'Ayşe Yılmaz', uid: 'u-1', photoURL: null };
+const member = testUser('member');
 
 function signedIn() {
   fakeSecureStore.items.set('zaviz-melvi.access', 'tok');

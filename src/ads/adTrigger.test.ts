@@ -1,6 +1,8 @@
 import { fakeForeground } from '../../test/fakes/foregroundState';
 import { fakeHttp } from '../../test/fakes/http';
 import { fakeKeyValueStore } from '../../test/fakes/keyValueStore';
+import { settle } from '../../test/settle';
+import { testUser } from '../../test/testUsers';
 import type { TimelineReading } from '@/domain';
 import { createMainController, type AppUser, type MainController, type MainStore } from '@/main';
 
@@ -18,20 +20,8 @@ const sponsorRecord = {
   url: 'https://example.com/telve',
 };
 
-const member: AppUser = {
-  id: 'u-1',
-  uid: 'u-1',
-  isGuest: false,
-  fullName: 'Ayşe Yılmaz',
-  photoURL: null,
-} as AppUser;
-const guest: AppUser = {
-  id: 'g-1',
-  uid: 'g-1',
-  isGuest: true,
-  fullName: 'Deniz',
-  photoURL: null,
-} as AppUser;
+const member = testUser('member');
+const guest = testUser('guest');
 
 const reading = (id: string, extra: Partial<TimelineReading> = {}): TimelineReading => ({
   id,
@@ -41,10 +31,6 @@ const reading = (id: string, extra: Partial<TimelineReading> = {}): TimelineRead
   createdAt: null,
   ...extra,
 });
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await jest.advanceTimersByTimeAsync(0);
-}
 
 let controller: MainController;
 let store: MainStore;

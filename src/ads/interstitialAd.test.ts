@@ -1,5 +1,7 @@
 // The ad network path with a fake ad network module. The consent and initialisation state
 // is shared by a run of the app, so every test starts a fresh run (fresh modules).
+import { settle } from '../../test/settle';
+
 jest.mock('@/platform/buildSettings', () => ({
   ...jest.requireActual('@/platform/buildSettings'),
   adUnitId: 'ca-app-pub-3940256099942544/1033173712',
@@ -29,10 +31,6 @@ function freshRun(present = true): Fakes {
   fakes.fakeForeground.reset();
   fakes.fakeAdNetwork.present = present;
   return fakes;
-}
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await jest.advanceTimersByTimeAsync(0);
 }
 
 function startAd() {

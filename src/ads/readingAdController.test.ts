@@ -1,6 +1,7 @@
 import { fakeForeground } from '../../test/fakes/foregroundState';
 import { fakeHttp } from '../../test/fakes/http';
 import { fakeKeyValueStore } from '../../test/fakes/keyValueStore';
+import { settle } from '../../test/settle';
 import type { TimelineReading } from '@/domain';
 import { createMainController, type MainController } from '@/main';
 
@@ -36,10 +37,6 @@ function sponsorService(...answers: Answer[]) {
     return Promise.resolve({ status, ok: status < 300, text: async () => text } as Response);
   };
   return seen;
-}
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await jest.advanceTimersByTimeAsync(0);
 }
 
 let controller: MainController;

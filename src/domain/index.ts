@@ -1,47 +1,25 @@
-export {
-  emailAccentedIMessage,
-  emailAddressSchema,
-  emailExampleAddress,
-  emailFormatMessage,
-  emailInvisibleCharacterMessage,
-  emailOtherCharacterMessage,
-  emailValidationMessage,
-} from './email';
+export { emailAddressSchema, emailExampleAddress, emailValidationMessage } from './email';
 export {
   appPresentationSchema,
   completeReadingPhotoSet,
   defaultAppPresentation,
-  detailedStatuses,
   fortuneReadyNotification,
   fortuneSchema,
   mapTimelineReadings,
   parseDatabaseTimestamp,
-  photoCategories,
   readingFailedText,
   readingPhotoSteps,
   readingPreparingText,
-  readingStatuses,
-  userGreetingMessage,
   userGreetingText,
   type AppPresentation,
   type DetailedRequest,
-  type DetailedStatus,
-  type Fortune,
-  type FortuneSymbol,
-  type PhotoCategory,
-  type ReadingPhotoStep,
-  type ReadingStatus,
   type TimelineReading,
 } from './readings';
 export {
   readingSponsorDetailsSchema,
-  readingSponsorMediaMaxBytes,
   readingSponsorMediaPath,
-  readingSponsorMediaSchema,
   readingSponsorSchema,
-  sponsorLinkMessage,
   type ReadingSponsor,
-  type ReadingSponsorDetails,
   type ReadingSponsorMedia,
 } from './readingSponsor';
 export {
@@ -52,18 +30,13 @@ export {
   registrationAnswerPatchSchema,
   registrationAnswersSchema,
   type RegistrationAnswerKey,
-  type RegistrationAnswerPatch,
   type RegistrationAnswers,
 } from './registrationAnswers';
 export { splitWords, trimText } from './text';
 export {
-  locationNotice,
   locationNoticeVersion,
-  locationNoticeVersions,
-  locationSchema,
   readingLocationCitySchema,
   type GrantedReadingLocation,
-  type LocationNoticeVersion,
   type ReadingLocation,
   type ReadingLocationWithoutPosition,
 } from './location';

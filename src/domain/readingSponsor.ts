@@ -50,12 +50,8 @@ export const readingSponsorSchema = z.strictObject({
   media: z.optional(readingSponsorMediaSchema),
 });
 
-export type ReadingSponsorDetails = output<typeof readingSponsorDetailsSchema>;
 export type ReadingSponsorMedia = output<typeof readingSponsorMediaSchema>;
 export type ReadingSponsor = output<typeof readingSponsorSchema>;
-
-/** 20 MB: the largest sponsor media file. */
-export const readingSponsorMediaMaxBytes = 20971520;
 
 /** The service path of a sponsor's media file (join it onto the base address with apiUrl). */
 export function readingSponsorMediaPath(media: Pick<ReadingSponsorMedia, 'id'>): string {

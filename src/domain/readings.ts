@@ -218,8 +218,6 @@ export const fortuneSchema = z.object({
   advice: boundedText(1, 1500),
   disclaimer: z.literal('Bu yorum eğlence ve kişisel değerlendirme amaçlıdır.'),
 });
-export type Fortune = output<typeof fortuneSchema>;
-export type FortuneSymbol = output<typeof symbolSchema>;
 
 export const userGreetingMessage = 'Karşılama metni {ad} içermelidir.';
 

@@ -99,7 +99,6 @@ export const registrationAnswerPatchSchema = z
       message: 'At least one answer must be given',
     }),
   );
-export type RegistrationAnswerPatch = output<typeof registrationAnswerPatchSchema>;
 
 /** True when `value` is one of the options of `field`. */
 export function isRegistrationAnswerOption(field: RegistrationAnswerKey, value: unknown): boolean {

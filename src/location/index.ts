@@ -1,21 +1,15 @@
 export { approximateLocation } from './approximateLocation';
-export {
-  legacyLocationConsentKey,
-  locationConsentKey,
-  readConsent,
-  type LocationConsent,
-} from './consent';
+export { legacyLocationConsentKey, locationConsentKey, readConsent } from './consent';
 export {
   collectReadingLocation,
   requestReadingLocationConsent,
   type LocationConsentSteps,
 } from './consentSteps';
-export { explainReadingLocation, locationExplanationTexts } from './explainReadingLocation';
+export { explainReadingLocation } from './explainReadingLocation';
 export { locationExplanationTimer, locationWatchGating } from './locationRules';
 export { startLocationWatch, stopLocationWatch } from './locationWatchHandle';
 export {
   disableReadingLocation,
-  noReadingLocation,
   readingLocationForSubmission,
   resetReadingLocationConsent,
 } from './readingLocation';

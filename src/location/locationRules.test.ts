@@ -2,8 +2,10 @@ import { fakeAlert } from '../../test/fakes/alert';
 import { fakeForeground } from '../../test/fakes/foregroundState';
 import { fakeLocation } from '../../test/fakes/location';
 import { fakeSecureStore } from '../../test/fakes/secureStore';
-import { createMainController, writeUser, type AppUser, type MainController } from '@/main';
+import { createMainController, writeUser, type MainController } from '@/main';
 import { scriptService } from '../../test/scriptedService';
+import { settle } from '../../test/settle';
+import { testUser } from '../../test/testUsers';
 import type { DraftPhoto } from '@/reading';
 
 import {
@@ -13,28 +15,12 @@ import {
   stopLocationWatch,
 } from '.';
 
-const member = {
-  id: 'u-1',
-  uid: 'u-1',
-  isGuest: false,
-  fullName: 'Ayşe',
-  photoURL: null,
-} as AppUser;
-const guest = {
-  id: 'g-1',
-  uid: 'g-1',
-  isGuest: true,
-  fullName: 'Deniz',
-  photoURL: null,
-} as AppUser;
+const member = testUser('member');
+const guest = testUser('guest');
 const photo: DraftPhoto = { uri: 'file:///p.jpg', width: 768, height: 768, mimeType: 'image/jpeg' };
 const title = 'Melvi hanım konumunuzu bilmek istiyor';
 
 let controller: MainController;
-
-async function settle() {
-  for (let i = 0; i < 8; i += 1) await jest.advanceTimersByTimeAsync(0);
-}
 
 function setPhotos(count: number) {
   const { draft } = controller.store.getState();

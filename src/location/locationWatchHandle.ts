@@ -34,8 +34,3 @@ export function stopLocationWatch(ctx: MainContext): void {
   heldWatches.delete(ctx);
   ctx.store.setState({ latestReadingLocation: noReadingLocation() });
 }
-
-/** Whether a watch is held (tests and the gating rule). */
-export function hasLocationWatch(ctx: MainContext): boolean {
-  return heldWatches.has(ctx);
-}

@@ -1,5 +1,6 @@
 import { fakeLocation } from '../../test/fakes/location';
 import { fakeSecureStore } from '../../test/fakes/secureStore';
+import { settle } from '../../test/settle';
 import type { ReadingLocation } from '@/domain';
 
 import { locationConsentKey, watchReadingLocation } from '.';
@@ -22,11 +23,6 @@ async function startWatch() {
   const reports: ReadingLocation[] = [];
   await watchReadingLocation(controller.signal, (record) => reports.push(record));
   return { controller, reports };
-}
-
-/** Lets pending reverse-geocoding answers arrive. */
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
 }
 
 beforeEach(() => {

@@ -32,6 +32,7 @@ import {
   type MainState,
 } from '.';
 import { heldAnswer, scriptService } from '../../test/scriptedService';
+import { settle } from '../../test/settle';
 import type { AppUser } from './types';
 
 const readings = 'GET /api/readings';
@@ -53,11 +54,6 @@ const validSettings = {
   melviGreeting: 'Hoş geldin',
   melviPhotoUrl: '/api/app-settings/avatar/melvi.jpg',
 };
-
-/** Lets every pending promise chain (fake storage, fake HTTP) run to its end. */
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await jest.advanceTimersByTimeAsync(0);
-}
 
 let controller: MainController;
 

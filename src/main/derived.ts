@@ -47,7 +47,7 @@ export const selectCompactLayout = (s: MainState): boolean => isCompactLayout(s.
 export const compactLayout = (source: MainState | ScreenLayout): boolean =>
   isCompactLayout('layout' in source ? source.layout : source);
 
-export const selectRegistrationStyled = (s: MainState): boolean =>
+const selectRegistrationStyled = (s: MainState): boolean =>
   s.registerMode && !selectIsMember(s) && s.selectedTab !== 'reading';
 
 // The same values under their own names.

@@ -2,6 +2,7 @@
 import { fakeCrossTab } from '../../test/fakes/crossTab';
 import { fakeSecureStore } from '../../test/fakes/secureStore';
 import { scriptService } from '../../test/scriptedService';
+import { settle } from '../../test/settle';
 import { saveDisplayName } from '@/account/accountActions';
 import { apiRequest, SessionChangedError } from '@/service';
 
@@ -14,10 +15,6 @@ const users: Record<string, typeof memberA> = { 'Bearer tok-a': memberA, 'Bearer
 
 let controller: MainController;
 let sent: string[];
-
-async function settle() {
-  for (let i = 0; i < 8; i += 1) await jest.advanceTimersByTimeAsync(0);
-}
 
 /** The service: who a token belongs to, and which token each request carried. */
 function service() {

@@ -4,6 +4,8 @@ import { fakeWarningLog } from '../../test/fakes/warningLog';
 import { isAdPendingFor } from '@/ads/readingAdLock';
 import { createMainController, writeUser, type AppUser, type MainController } from '@/main';
 import { heldAnswer, scriptService, type ScriptedAnswer } from '../../test/scriptedService';
+import { settle } from '../../test/settle';
+import { testUser } from '../../test/testUsers';
 
 import { startNoticePoll } from '.';
 
@@ -12,20 +14,8 @@ jest.mock('@/ads/readingAdLock', () => ({
   isAdPendingFor: jest.fn(() => false),
 }));
 
-const member: AppUser = {
-  id: 'u-1',
-  uid: 'u-1',
-  isGuest: false,
-  fullName: 'Ayşe Yılmaz',
-  photoURL: null,
-} as AppUser;
-const guest: AppUser = {
-  id: 'g-1',
-  uid: 'g-1',
-  isGuest: true,
-  fullName: 'Deniz',
-  photoURL: null,
-} as AppUser;
+const member = testUser('member');
+const guest = testUser('guest');
 
 const completed = (id: string, over: object = {}) => ({
   id,
@@ -47,10 +37,6 @@ function poll(user: AppUser) {
   controller = createMainController();
   writeUser(controller.context, user);
   return startNoticePoll(user, controller.context);
-}
-
-async function settle() {
-  for (let i = 0; i < 8; i += 1) await jest.advanceTimersByTimeAsync(0);
 }
 
 async function nextPoll() {

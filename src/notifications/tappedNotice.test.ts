@@ -1,7 +1,9 @@
 import { fakeForeground } from '../../test/fakes/foregroundState';
 import { fakeNotifications } from '../../test/fakes/notifications';
-import { createMainController, writeUser, type AppUser, type MainController } from '@/main';
+import { createMainController, writeUser, type MainController } from '@/main';
 import { scriptService } from '../../test/scriptedService';
+import { settle } from '../../test/settle';
+import { testUser } from '../../test/testUsers';
 
 import { isNoticeReadingId, openNotifiedReading } from '.';
 import * as registration from './registration';
@@ -9,26 +11,10 @@ import * as registration from './registration';
 jest.mock('./navigateHome', () => ({ navigateHome: jest.fn() }));
 
 const readingId = '0f8e3c1a-5b2d-4e6f-9a7b-1c2d3e4f5a6b';
-const member = {
-  id: 'u-1',
-  uid: 'u-1',
-  isGuest: false,
-  fullName: 'Ayşe',
-  photoURL: null,
-} as AppUser;
-const guest = {
-  id: 'g-1',
-  uid: 'g-1',
-  isGuest: true,
-  fullName: 'Deniz',
-  photoURL: null,
-} as AppUser;
+const member = testUser('member');
+const guest = testUser('guest');
 
 let controller: MainController;
-
-async function settle() {
-  for (let i = 0; i < 8; i += 1) await jest.advanceTimersByTimeAsync(0);
-}
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-03-05T12:00:00Z') });

@@ -1,6 +1,6 @@
 import type { AdNetwork } from './adNetworkTypes';
 
-export type { AdConsentInfo, AdNetwork, Interstitial, InterstitialEvent } from './adNetworkTypes';
+export type { AdNetwork, Interstitial } from './adNetworkTypes';
 
 // The web (and any platform without the native module) has no ad network: the library
 // breaks the web bundle, so it is only ever named in adNetwork.native.ts.

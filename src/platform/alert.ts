@@ -7,13 +7,7 @@ import {
   type AlertOptions,
 } from './alertQueue';
 
-export type {
-  AlertButton,
-  AlertButtonStyle,
-  AlertDialogs,
-  AlertOptions,
-  PendingAlert,
-} from './alertQueue';
+export type { AlertButton, AlertDialogs, AlertOptions, PendingAlert } from './alertQueue';
 
 /** A modal alert with a title, an optional message and buttons (the system's own dialog). */
 export function showAlert(

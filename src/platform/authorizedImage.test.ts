@@ -1,17 +1,12 @@
 // Phones: the profile photo comes through the app's client, not the image view's loader.
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 
 import { fakeHttp } from '../../test/fakes/http';
+import { settleRendered } from '../../test/settle';
 
 import { useAuthorizedImage } from './authorizedImage';
 
 const address = 'http://127.0.0.1:8787/api/auth/avatar/u-1';
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-}
 
 it('fetches with the bearer header through the HTTP client and shows the bytes as data', async () => {
   fakeHttp.handler = async () =>
@@ -21,7 +16,7 @@ it('fetches with the bearer header through the HTTP client and shows the bytes a
       arrayBuffer: async () => new Uint8Array([0xff, 0xd8, 0xff]).buffer,
     }) as unknown as Response;
   const { result } = await renderHook(() => useAuthorizedImage(address, 'tok', 'v1'));
-  await settle();
+  await settleRendered();
   expect(fakeHttp.requests.map(({ url, init }) => [url, init?.headers])).toEqual([
     [address, { Authorization: 'Bearer tok' }],
   ]);
@@ -31,6 +26,6 @@ it('fetches with the bearer header through the HTTP client and shows the bytes a
 it('a refused or failed picture shows nothing', async () => {
   fakeHttp.handler = async () => Promise.reject(new TypeError('Redirect refused'));
   const { result } = await renderHook(() => useAuthorizedImage(address, 'tok'));
-  await settle();
+  await settleRendered();
   expect(result.current).toBeNull();
 });

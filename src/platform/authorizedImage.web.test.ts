@@ -1,16 +1,11 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 
 import { fakeHttp } from '../../test/fakes/http';
+import { settleRendered } from '../../test/settle';
 
 import { useAuthorizedImage } from './authorizedImage.web';
 
 const address = 'http://127.0.0.1:8787/api/auth/avatar/u-1';
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-}
 
 beforeEach(() => {
   let next = 0;
@@ -27,7 +22,7 @@ it('fetches with the bearer header, shows an object URL and frees it for a new p
     ({ revision }: { revision: string }) => useAuthorizedImage(address, 'tok', revision),
     { initialProps: { revision: 'v1' } },
   );
-  await settle();
+  await settleRendered();
   expect(fakeHttp.requests).toHaveLength(1);
   const [{ url, init }] = fakeHttp.requests;
   expect(url).toBe(address);
@@ -35,19 +30,19 @@ it('fetches with the bearer header, shows an object URL and frees it for a new p
   expect(result.current).toEqual({ uri: 'blob:photo-1' });
 
   await rerender({ revision: 'v2' });
-  await settle();
+  await settleRendered();
   expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:photo-1');
   expect(result.current).toEqual({ uri: 'blob:photo-2' });
 });
 
 it('without a token nothing is fetched; a refused picture shows nothing', async () => {
   const none = await renderHook(() => useAuthorizedImage(address, null));
-  await settle();
+  await settleRendered();
   expect(fakeHttp.requests).toEqual([]);
   expect(none.result.current).toBeNull();
 
   fakeHttp.handler = async () => ({ ok: false, status: 404 }) as unknown as Response;
   const refused = await renderHook(() => useAuthorizedImage(address, 'tok'));
-  await settle();
+  await settleRendered();
   expect(refused.result.current).toBeNull();
 });

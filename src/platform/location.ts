@@ -7,7 +7,6 @@ export type {
   LocationFix,
   LocationPermission,
   LocationService,
-  LocationSubscription,
 } from './locationTypes';
 
 function permissionOf(answer: ExpoLocation.LocationPermissionResponse): LocationPermission {

@@ -1,19 +1,7 @@
-export { apiRequest, type ApiRequestOptions } from './apiRequest';
-export { apiRequestIfChanged, type IfChanged } from './apiRequestIfChanged';
+export { apiRequest } from './apiRequest';
+export { apiRequestIfChanged } from './apiRequestIfChanged';
 export { apiBaseUrl, apiUrl, normaliseApiBaseUrl } from './baseUrl';
-export {
-  ApiConnectionError,
-  ApiError,
-  connectionFailureMessage,
-  serverFailureMessage,
-  sessionChangedMessage,
-  SessionChangedError,
-  sessionStorageMessage,
-  SessionStorageError,
-  timeoutMessage,
-  userFacingMessage,
-} from './errors';
-export { refreshApiTokens } from './refresh';
+export { ApiConnectionError, ApiError, SessionChangedError, userFacingMessage } from './errors';
 export {
   authenticate,
   logout,
@@ -23,28 +11,11 @@ export {
 } from './session';
 export {
   accessTokenKey,
-  deviceIdKey,
-  getApiToken,
   getSessionToken,
   guestKeyKey,
-  isSendableToken,
-  legacyApiTokenKey,
-  maxTokenLength,
   refreshTokenKey,
   saveApiToken,
 } from './tokens';
-export {
-  defaultTimeoutMs,
-  requestJson,
-  type JsonAnswer,
-  type RequestHeaders,
-  type RequestOptions,
-} from './transport';
-export type {
-  AuthKind,
-  LoginBody,
-  RegisterBody,
-  SessionAnswer,
-  SessionUser,
-  UserRecord,
-} from './types';
+export type { LoginBody, RegisterBody, SessionUser, UserRecord } from './types';
+/** @public The transport under the client, for the loopback tests that load the client whole. */
+export { requestJson } from './transport';

@@ -15,15 +15,7 @@ import {
 } from './galaxySky';
 import { displaySideDriver } from './motion';
 
-export {
-  driftLegMs,
-  meteorDelayMinMs,
-  meteorDelaySpreadMs,
-  meteorFlightMs,
-  meteorTravel,
-  nextMeteorDelay,
-  starField,
-} from './galaxySky';
+export { meteorTravel, nextMeteorDelay } from './galaxySky';
 
 export interface GalaxyBackdropProps {
   reduceMotion: boolean;

@@ -14,15 +14,7 @@ import {
   useForeground,
 } from './galaxySky';
 
-export {
-  driftLegMs,
-  meteorDelayMinMs,
-  meteorDelaySpreadMs,
-  meteorFlightMs,
-  meteorTravel,
-  nextMeteorDelay,
-  starField,
-} from './galaxySky';
+export { meteorTravel, nextMeteorDelay } from './galaxySky';
 
 // The web has no native driver: an Animated loop here would run on the page's one thread
 // every frame. CSS animations (React Native Web compiles `animationKeyframes` to

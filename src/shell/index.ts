@@ -1,39 +1,17 @@
-export { AlertHost } from './AlertHost';
-export {
-  AnimatedNavTab,
-  tabAnimationMs,
-  tabLabelOpacity,
-  type AnimatedNavTabProps,
-} from './AnimatedNavTab';
-export { hasAdPrivacyOptions, showAdPrivacyOptions } from '@/ads/adPrivacy';
+export { AnimatedNavTab } from './AnimatedNavTab';
+export { hasAdPrivacyOptions } from '@/ads/adPrivacy';
 export { appIconPicture } from './appIcon';
-export {
-  GalaxyBackdrop,
-  meteorTravel,
-  nextMeteorDelay,
-  starField,
-  type GalaxyBackdropProps,
-} from './GalaxyBackdrop';
-export { GalaxyPage, type GalaxyPageProps } from './GalaxyPage';
+export { GalaxyBackdrop } from './GalaxyBackdrop';
+export { GalaxyPage } from './GalaxyPage';
 export { Layout, routeTitles } from './Layout';
-export { pageColumn, pageColumnWidth } from './pageColumn';
-export { Legal, legalTexts } from './Legal';
-export { AccountPlaceholder, RecoverPlaceholder } from './Placeholders';
-export { RegistrationHeader, type RegistrationHeaderProps } from './RegistrationHeader';
-export {
-  SlidingTabPages,
-  pageSlideMs,
-  type SlidingTabPagesProps,
-  type TabPageEntry,
-} from './SlidingTabPages';
-export {
-  StartupSplash,
-  splashAfterLoadMs,
-  splashLongestMs,
-  splashPictureSide,
-} from './StartupSplash';
-export { TabIcon, type TabIconProps } from './TabIcon';
-export { appBackground, registrationColors, registrationStyle } from './theme';
+export { pageColumn } from './pageColumn';
+export { Legal } from './Legal';
+export { RegistrationHeader } from './RegistrationHeader';
+export { SlidingTabPages } from './SlidingTabPages';
+export { TabIcon } from './TabIcon';
+export { registrationColors, registrationStyle } from './theme';
 export { useReduceMotion } from '@/platform/useReduceMotion';
-export { appTitle, documentTitle, withDocumentTitle } from './DocumentTitle';
+export { withDocumentTitle } from './DocumentTitle';
 export { webLandmark } from './landmarks';
+/** @public Offered with the shell's other views (its index test reads them by name). */
+export { StartupSplash } from './StartupSplash';

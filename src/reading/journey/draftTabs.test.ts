@@ -3,6 +3,7 @@ import { fakeCrossTab } from '../../../test/fakes/crossTab';
 import { fakeDocumentFiles } from '../../../test/fakes/documentFiles';
 import { fakeKeyValueStore } from '../../../test/fakes/keyValueStore';
 import { scriptService } from '../../../test/scriptedService';
+import { settle } from '../../../test/settle';
 import { createMainController, type MainController } from '@/main';
 import { loadReadingDraft } from '@/reading/draft';
 
@@ -15,10 +16,6 @@ const names = [1, 2, 3, 4].map(
     `${String(n).repeat(8)}-${String(n).repeat(4)}-4${String(n).repeat(3)}-8${String(n).repeat(3)}-${String(n).repeat(12)}.jpg`,
 );
 let controller: MainController;
-
-async function settle() {
-  for (let i = 0; i < 8; i += 1) await jest.advanceTimersByTimeAsync(0);
-}
 
 /** Tab A fills the four slots (files copied in, then the record over the version B loaded). */
 function tabAFillsTheDraft(ownerId: string | null = null) {

@@ -6,16 +6,13 @@ import { fakeKeyValueStore } from '../../../test/fakes/keyValueStore';
 import { fakeWarningLog } from '../../../test/fakes/warningLog';
 import { createMainController, type MainController } from '@/main';
 import { scriptService } from '../../../test/scriptedService';
+import { settle } from '../../../test/settle';
 
 import { pickPhoto } from './pickPhoto';
 import { replaceDraftPhotos, resetDraft } from './readingDraft';
 
 const draftKey = 'melvi.reading-draft.v1';
 let controller: MainController;
-
-async function settle() {
-  for (let i = 0; i < 8; i += 1) await jest.advanceTimersByTimeAsync(0);
-}
 
 async function startScreen() {
   scriptService({});

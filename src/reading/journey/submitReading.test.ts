@@ -6,6 +6,7 @@ import { fakeWarningLog } from '../../../test/fakes/warningLog';
 import { isReadingLocked } from '@/ads/readingAdLock';
 import { beginUserWrite, createMainController, type MainController } from '@/main';
 import { heldAnswer, scriptService, type ScriptedAnswer } from '../../../test/scriptedService';
+import { settle } from '../../../test/settle';
 import { registerReadingNotifications } from '@/notifications/registration';
 import { accessTokenKey, guestKeyKey } from '@/service';
 
@@ -29,10 +30,6 @@ const member = { id: memberId, isGuest: false, fullName: 'Ayşe Yılmaz', email:
 const guest = (fullName: string, id = guestId) => ({ id, isGuest: true, fullName });
 const draftKey = 'melvi.reading-draft.v1';
 const post = 'POST /api/readings';
-
-async function settle() {
-  for (let i = 0; i < 8; i += 1) await jest.advanceTimersByTimeAsync(0);
-}
 
 let controller: MainController;
 

@@ -1,3 +1,2 @@
 export { appendPhotoBlob } from './appendPhotoBlob';
-export { applyCircularMask } from './circularMask';
-export { deletePhotoFile, prepareReadingPhoto, type PhotoReference } from './preparePhoto';
+export { deletePhotoFile, prepareReadingPhoto } from './preparePhoto';

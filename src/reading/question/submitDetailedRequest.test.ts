@@ -5,10 +5,11 @@ import { scriptService, type ScriptedAnswer } from '../../../test/scriptedServic
 
 import { fakeAlert } from '../../../test/fakes/alert';
 import { fakeSecureStore } from '../../../test/fakes/secureStore';
+import { testUser } from '../../../test/testUsers';
 import { renewQuestionKey } from './questionKey';
 import { submitDetailedRequest } from './submitDetailedRequest';
 
-const member = { id: 'u-1', uid: 'u-1', isGuest: false, fullName: 'Ayşe Yılmaz', photoURL: null };
+const member = testUser('member');
 const readingId = 'r/1 ?';
 const path = `POST /api/readings/${encodeURIComponent(readingId)}/detailed`;
 

@@ -1,3 +1,4 @@
+import { testUser } from '../../../test/testUsers';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
@@ -8,7 +9,7 @@ import type { MainState } from '@/main/state';
 
 import { HistoryPage } from './HistoryPage';
 
-const member = { id: 'u-1', uid: 'u-1', isGuest: false, fullName: 'Ayşe Yılmaz', photoURL: null };
+const member = testUser('member');
 const longText = 'Fincanında uzun bir yol görünüyor. '.repeat(20);
 
 function reading(id: string, extra: Partial<TimelineReading> = {}): TimelineReading {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeAlert } from '../../../../test/fakes/alert';
+import { testUser } from '../../../../test/testUsers';
 import { createMainController, type MainController } from '@/main/controller';
 import { MainControllerContext } from '@/main/MainControllerContext';
 import type { MainState } from '@/main/state';
@@ -19,14 +20,8 @@ const photo = (n: number) => ({
   height: 9,
   mimeType: 'image/jpeg',
 });
-const guestUser = {
-  id: 'g',
-  uid: 'g',
-  isGuest: true,
-  fullName: 'Deniz',
-  photoURL: null,
-};
-const memberUser = { ...guestUser, id: 'm', uid: 'm', isGuest: false, fullName: 'Ayşe Y' };
+const guestUser = testUser('guest');
+const memberUser = testUser('member');
 
 let controller: MainController;
 
