@@ -7,6 +7,14 @@ export const locationNoticeVersion = '2026-11-30.v2';
 export const locationNoticeVersions = ['2026-11-17.v1', '2026-11-30.v2'] as const;
 export type LocationNoticeVersion = (typeof locationNoticeVersions)[number];
 
+/**
+ * The text of the current location notice. The explanation alert does not show it: it is the
+ * wording the version above stands for, kept with it.
+ * @public
+ */
+export const locationNotice =
+  'Üye olarak fal hazırlarken yaklaşık konumunuzu fal kaydınızla ilişkilendirip yönetim panelimizde gösteriyoruz. Şehir bilgisi, yorumunuzu bölgenizin bağlamına göre kişiselleştirmek için kullanılabilir. Konum paylaşmadan da fal gönderebilirsiniz.';
+
 // Words of letters and combining marks, one separator between two words.
 const cityPattern = /^[\p{L}\p{M}]+(?:[ .’'-][\p{L}\p{M}]+)*$/u;
 
