@@ -88,8 +88,8 @@ export function ReadingTimeline({ current }: { current: boolean }) {
       automaticallyAdjustKeyboardInsets
       showsVerticalScrollIndicator={false}
       initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={7}
+      maxToRenderPerBatch={4}
+      windowSize={5}
     />
   );
 }
