@@ -50,7 +50,8 @@ const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(r
 function host(): HTMLElement {
   const element = document.createElement('div');
   // A phone-sized page: the list is its own scroller.
-  element.style.cssText = 'position:fixed;top:0;left:0;width:390px;height:760px;display:flex;';
+  element.style.cssText =
+    'position:fixed;top:0;left:0;width:390px;height:760px;display:flex;flex-direction:column;';
   document.body.appendChild(element);
   return element;
 }

@@ -93,6 +93,22 @@ describe('what the page shows', () => {
     expect(screen.queryAllByTestId('timeline-line')).toHaveLength(lines);
   });
 
+  // The list's cells skip redrawing when their row would draw the same: a row whose
+  // place or record changed must still be drawn again.
+  it('a refreshed list redraws the rows it changed: a new last entry, a new result', async () => {
+    await renderHistory({ readings: [reading('r-2'), reading('r-1')] });
+    expect(screen.queryAllByTestId('timeline-line')).toHaveLength(1);
+
+    await act(async () =>
+      controller.store.setState({
+        readings: [reading('r-2', { result: 'Yeni yorum' }), reading('r-1'), reading('r-0')],
+      }),
+    );
+    expect(screen.queryAllByTestId('timeline-line')).toHaveLength(2);
+    expect(screen.getByText('Yeni yorum')).toBeTruthy();
+    expect(screen.queryByText('Yorum r-2')).toBeNull();
+  });
+
   it('the answer notice is hidden while its reading is the current or the expanded one', async () => {
     await renderHistory({
       readings: [reading('r-2'), reading('r-1')],

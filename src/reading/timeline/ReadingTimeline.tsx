@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type ViewStyle,
+} from 'react-native';
 
 import type { TimelineReading } from '@/domain';
 import { useMainController, useMainState } from '@/main/MainControllerContext';
@@ -8,6 +16,7 @@ import { registrationColors, registrationStyle } from '@/shell/theme';
 
 import { visibleAnswerNotice } from './timelineEntry';
 import { timelineTexts } from './timelineTexts';
+import { TimelineCell } from './TimelineCell';
 import { TimelineRow } from './TimelineRow';
 
 function AnswerNotice() {
@@ -70,6 +79,7 @@ export function ReadingTimeline({ current }: { current: boolean }) {
       data={readings}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      CellRendererComponent={TimelineCell}
       ListHeaderComponent={<TimelineHeader empty={count === 0} />}
       // The list is the column itself on a wide window.
       style={[styles.page, pageColumn]}
@@ -78,14 +88,21 @@ export function ReadingTimeline({ current }: { current: boolean }) {
       automaticallyAdjustKeyboardInsets
       showsVerticalScrollIndicator={false}
       initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={7}
+      maxToRenderPerBatch={4}
+      windowSize={5}
     />
   );
 }
 
+// The list's size comes from the page, never from its rows: told so, the browser lays out
+// and repaints only the list when rows come and go while scrolling, not the whole app.
+const contained = Platform.select<ViewStyle>({
+  web: { contain: 'strict' } as ViewStyle,
+  default: {},
+});
+
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, ...contained },
   card: { marginTop: 24, marginHorizontal: 18, marginBottom: 24 },
   header: { gap: 12, paddingBottom: 14 },
   notice: {

@@ -13,14 +13,21 @@ import { tapTimelineEntry, timelineEntryView } from './timelineEntry';
 import { timelineTexts } from './timelineTexts';
 
 const dotSize = 12;
+const lineWidth = 2;
+// Between the rail and the entry column.
+const railGap = 10;
 
-/** The dot, and below it the line down to the next entry's dot (none after the last). */
+/**
+ * The dot, and below it the line down to the next entry's dot (none after the last). Both
+ * sit on the row itself rather than in a wrapper of their own: every view of a row costs
+ * layout and paint while a long list scrolls.
+ */
 export function TimelineRail({ last }: { last: boolean }) {
   return (
-    <View style={styles.rail}>
+    <>
       <View testID="timeline-dot" style={styles.dot} />
       {last ? null : <View testID="timeline-line" style={styles.line} />}
-    </View>
+    </>
   );
 }
 
@@ -62,9 +69,11 @@ export const TimelineRow = memo(function TimelineRow({ entry, last }: TimelineRo
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10 },
-  rail: { width: dotSize, alignItems: 'center' },
+  row: { flexDirection: 'row', paddingLeft: dotSize + railGap },
   dot: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
     width: dotSize,
     height: dotSize,
     borderRadius: dotSize / 2,
@@ -73,9 +82,10 @@ const styles = StyleSheet.create({
   // From below the dot to the bottom of the row, where the next row's dot begins.
   line: {
     position: 'absolute',
+    left: (dotSize - lineWidth) / 2,
     top: dotSize,
     bottom: 0,
-    width: 2,
+    width: lineWidth,
     backgroundColor: registrationColors.border,
   },
   column: { flex: 1, gap: 10, paddingBottom: 16 },
