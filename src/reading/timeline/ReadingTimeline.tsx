@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import {
-  FlatList,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { TimelineReading } from '@/domain';
 import { useMainController, useMainState } from '@/main/MainControllerContext';
@@ -94,15 +86,8 @@ export function ReadingTimeline({ current }: { current: boolean }) {
   );
 }
 
-// The list's size comes from the page, never from its rows: told so, the browser lays out
-// and repaints only the list when rows come and go while scrolling, not the whole app.
-const contained = Platform.select<ViewStyle>({
-  web: { contain: 'strict' } as ViewStyle,
-  default: {},
-});
-
 const styles = StyleSheet.create({
-  page: { flex: 1, ...contained },
+  page: { flex: 1 },
   card: { marginTop: 24, marginHorizontal: 18, marginBottom: 24 },
   header: { gap: 12, paddingBottom: 14 },
   notice: {
