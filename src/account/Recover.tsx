@@ -2,7 +2,9 @@ import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { emailAddressSchema, emailExampleAddress, emailValidationMessage } from '@/domain';
+import { emailExampleAddress, emailValidationMessage } from '@/domain';
+// Static: this route's own chunk carries the validators.
+import { emailAddressSchema } from '@/domain/schemas';
 import { GalaxyPage, pageColumn, registrationColors, registrationStyle } from '@/shell';
 
 import {

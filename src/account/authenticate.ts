@@ -1,4 +1,6 @@
-import { emailAddressSchema, emailValidationMessage, type RegistrationAnswers } from '@/domain';
+import { emailValidationMessage, type RegistrationAnswers } from '@/domain';
+// Static: the account views' chunk carries the validators.
+import { emailAddressSchema } from '@/domain/schemas';
 import { formatBirthDate, toAppUser } from '@/main/appUser';
 import type { MainContext } from '@/main/context';
 import { applyProfilePhoto } from '@/main/operations';

@@ -1,5 +1,4 @@
 import {
-  emailAddressSchema,
   emailValidationMessage,
   isRegistrationAnswerOption,
   registrationAnswerKeys,
@@ -8,6 +7,8 @@ import {
   trimText,
   type RegistrationAnswerKey,
 } from '@/domain';
+// Static: the account views' chunk carries the validators.
+import { emailAddressSchema } from '@/domain/schemas';
 import type { ServiceUserRecord } from '@/main/types';
 import { apiRequest } from '@/service';
 

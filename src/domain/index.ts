@@ -1,6 +1,5 @@
 export {
   emailAccentedIMessage,
-  emailAddressSchema,
   emailExampleAddress,
   emailFormatMessage,
   emailInvisibleCharacterMessage,
@@ -8,12 +7,10 @@ export {
   emailValidationMessage,
 } from './email';
 export {
-  appPresentationSchema,
   completeReadingPhotoSet,
   defaultAppPresentation,
   detailedStatuses,
   fortuneReadyNotification,
-  fortuneSchema,
   mapTimelineReadings,
   parseDatabaseTimestamp,
   photoCategories,
@@ -34,11 +31,8 @@ export {
   type TimelineReading,
 } from './readings';
 export {
-  readingSponsorDetailsSchema,
   readingSponsorMediaMaxBytes,
   readingSponsorMediaPath,
-  readingSponsorMediaSchema,
-  readingSponsorSchema,
   sponsorLinkMessage,
   type ReadingSponsor,
   type ReadingSponsorDetails,
@@ -49,8 +43,6 @@ export {
   registrationAnswerKeys,
   registrationAnswerLabels,
   registrationAnswerOptions,
-  registrationAnswerPatchSchema,
-  registrationAnswersSchema,
   type RegistrationAnswerKey,
   type RegistrationAnswerPatch,
   type RegistrationAnswers,
@@ -60,11 +52,10 @@ export {
   locationNotice,
   locationNoticeVersion,
   locationNoticeVersions,
-  locationSchema,
-  readingLocationCitySchema,
   type GrantedReadingLocation,
   type LocationNoticeVersion,
   type ReadingLocation,
   type ReadingLocationWithoutPosition,
 } from './location';
 export { accountDeletionPhrase } from './accountDeletion';
+export { loadDomainSchemas, loadedDomainSchemas, type DomainSchemas } from './loadSchemas';

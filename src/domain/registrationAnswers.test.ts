@@ -1,9 +1,5 @@
-import {
-  registrationAnswerKeys,
-  registrationAnswerLabels,
-  registrationAnswerPatchSchema,
-  registrationAnswersSchema,
-} from '@/domain';
+import { registrationAnswerKeys, registrationAnswerLabels } from '@/domain';
+import { registrationAnswerPatchSchema, registrationAnswersSchema } from '@/domain/schemas';
 
 describe('registrationAnswersSchema', () => {
   it.each([
