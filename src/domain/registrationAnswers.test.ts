@@ -1,4 +1,8 @@
-import { registrationAnswerKeys, registrationAnswerLabels } from '@/domain';
+import {
+  isRegistrationAnswerOption,
+  registrationAnswerKeys,
+  registrationAnswerLabels,
+} from '@/domain';
 import { registrationAnswerPatchSchema, registrationAnswersSchema } from '@/domain/schemas';
 
 describe('registrationAnswersSchema', () => {
@@ -79,5 +83,19 @@ describe('registrationAnswerPatchSchema', () => {
     [{ occupation: undefined }, false],
   ])('%j valid: %s', (patch, valid) => {
     expect(registrationAnswerPatchSchema.safeParse(patch).success).toBe(valid);
+  });
+});
+
+describe('isRegistrationAnswerOption', () => {
+  it.each([
+    ['relationship', 'Bekârım', true],
+    ['relationship', 'Bekarım', false],
+    ['relationship', 'Bekârım ', false],
+    ['occupation', 'Bekârım', false],
+    ['clarity', 'Kararsızım', true],
+    ['clarity', null, false],
+    ['clarity', ['Çok net'], false],
+  ] as const)('%s: %p is %p', (field, value, valid) => {
+    expect(isRegistrationAnswerOption(field, value)).toBe(valid);
   });
 });
