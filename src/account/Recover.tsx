@@ -2,9 +2,7 @@ import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { emailExampleAddress, emailValidationMessage } from '@/domain';
-// Static: this route's own chunk carries the validators.
-import { emailAddressSchema } from '@/domain/schemas';
+import { emailExampleAddress, emailValidationMessage, loadedDomainSchemas } from '@/domain';
 import { GalaxyPage, pageColumn, registrationColors, registrationStyle } from '@/shell';
 
 import {
@@ -50,7 +48,7 @@ export function Recover() {
 
   const submit = async () => {
     if (sendingNow.current) return;
-    const parsed = emailAddressSchema.safeParse(address);
+    const parsed = loadedDomainSchemas().emailAddressSchema.safeParse(address);
     if (!parsed.success) {
       setError(emailValidationMessage(address));
       input.current?.focus();

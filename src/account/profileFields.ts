@@ -1,5 +1,6 @@
 import {
   emailValidationMessage,
+  loadedDomainSchemas,
   isRegistrationAnswerOption,
   registrationAnswerKeys,
   registrationAnswerLabels,
@@ -7,8 +8,6 @@ import {
   trimText,
   type RegistrationAnswerKey,
 } from '@/domain';
-// Static: the account views' chunk carries the validators.
-import { emailAddressSchema } from '@/domain/schemas';
 import type { ServiceUserRecord } from '@/main/types';
 import { apiRequest } from '@/service';
 
@@ -115,7 +114,7 @@ function profileBody(
       return { firstName, lastName };
     }
     case 'email': {
-      const parsed = emailAddressSchema.safeParse(draft.email);
+      const parsed = loadedDomainSchemas().emailAddressSchema.safeParse(draft.email);
       if (!parsed.success) throw new EditorRefusal(emailValidationMessage(draft.email));
       if (parsed.data !== user.email && draft.currentPassword === '') {
         throw new EditorRefusal('E-posta değişikliği için geçerli şifreni yaz.');

@@ -21,7 +21,11 @@ export function loadDomainSchemas(): Promise<DomainSchemas> {
   return loading;
 }
 
-/** The validators when already loaded, else null. */
-export function loadedDomainSchemas(): DomainSchemas | null {
+/**
+ * The validators, for code that only runs once they are loaded (the account views, whose
+ * chunk loads together with them). Throws before that.
+ */
+export function loadedDomainSchemas(): DomainSchemas {
+  if (!loaded) throw new Error('The validators are used before loadDomainSchemas() settled');
   return loaded;
 }
