@@ -18,7 +18,6 @@ export {
   readingPhotoSteps,
   readingPreparingText,
   readingStatuses,
-  userGreetingMessage,
   userGreetingText,
   type AppPresentation,
   type DetailedRequest,
@@ -33,7 +32,6 @@ export {
 export {
   readingSponsorMediaMaxBytes,
   readingSponsorMediaPath,
-  sponsorLinkMessage,
   type ReadingSponsor,
   type ReadingSponsorDetails,
   type ReadingSponsorMedia,

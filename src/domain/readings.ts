@@ -200,8 +200,6 @@ export const fortuneReadyNotification = {
   sound: 'fortune_knock.wav',
 } as const;
 
-export const userGreetingMessage = 'Karşılama metni {ad} içermelidir.';
-
 export const defaultAppPresentation: AppPresentation = {
   melviGreeting: 'Merhaba ben Melvi',
   introText:

@@ -1,7 +1,11 @@
+import type { output } from 'zod/mini';
+
 import {
   isRegistrationAnswerOption,
   registrationAnswerKeys,
   registrationAnswerLabels,
+  type RegistrationAnswerPatch,
+  type RegistrationAnswers,
 } from '@/domain';
 import { registrationAnswerPatchSchema, registrationAnswersSchema } from '@/domain/schemas';
 
@@ -98,4 +102,14 @@ describe('isRegistrationAnswerOption', () => {
   ] as const)('%s: %p is %p', (field, value, valid) => {
     expect(isRegistrationAnswerOption(field, value)).toBe(valid);
   });
+});
+
+// The records' types are written out beside the options; they must be what the schemas parse.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+it('the written-out answer types are what the schemas parse', () => {
+  const same: [
+    Same<output<typeof registrationAnswersSchema>, RegistrationAnswers>,
+    Same<output<typeof registrationAnswerPatchSchema>, RegistrationAnswerPatch>,
+  ] = [true, true];
+  expect(same).toEqual([true, true]);
 });

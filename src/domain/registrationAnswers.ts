@@ -58,7 +58,13 @@ export const registrationAnswerLabels: Readonly<Record<RegistrationAnswerKey, st
   decisionStyle: 'Önemli kararları nasıl alırsın?',
 };
 
-export type { RegistrationAnswerPatch, RegistrationAnswers } from './schemas/registrationAnswers';
+type AnswerOf<K extends RegistrationAnswerKey> = (typeof registrationAnswerOptions)[K][number];
+
+/** Every answer optional, each one of its own field's options (checked by the validators). */
+export type RegistrationAnswers = { [K in RegistrationAnswerKey]?: AnswerOf<K> };
+
+/** A change of single answers: an option sets it, null clears it. */
+export type RegistrationAnswerPatch = { [K in RegistrationAnswerKey]?: AnswerOf<K> | null };
 
 /** True when `value` is one of the options of `field`. */
 export function isRegistrationAnswerOption(field: RegistrationAnswerKey, value: unknown): boolean {

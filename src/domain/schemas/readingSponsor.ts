@@ -1,8 +1,24 @@
-import { isHttpsLink, sponsorLinkMessage } from '@/domain/readingSponsor';
 import { trimText } from '@/domain/text';
 import { z, type output } from '@/domain/zodMini';
 
 import { trimmedText, utf16Length } from './text';
+
+export const sponsorLinkMessage = 'Geçerli bir HTTPS sponsor bağlantısı girin.';
+
+// The global URL is the WHATWG parser: the browser's, Node's, and on phones the polyfill that
+// src/platform/urlGlobal installs at start-up.
+function parseUrl(text: string): URL | null {
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}
+
+function isHttpsLink(text: string): boolean {
+  const url = parseUrl(text);
+  return url !== null && url.protocol === 'https:' && url.username === '' && url.password === '';
+}
 
 const sponsorUrlSchema = z
   .string()

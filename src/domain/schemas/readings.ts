@@ -1,8 +1,8 @@
 import { z, type output } from '@/domain/zodMini';
 
-import { userGreetingMessage } from '@/domain/readings';
-
 import { boundedText, trimmedText } from './text';
+
+export const userGreetingMessage = 'Karşılama metni {ad} içermelidir.';
 
 const symbolSchema = z.object({
   name: boundedText(1, 100),

@@ -1,5 +1,5 @@
 import { registrationAnswerOptions } from '@/domain/registrationAnswers';
-import { z, type output } from '@/domain/zodMini';
+import { z } from '@/domain/zodMini';
 
 const option = {
   relationship: z.enum(registrationAnswerOptions.relationship),
@@ -23,7 +23,6 @@ export const registrationAnswersSchema = z.strictObject({
   loveLife: z.optional(option.loveLife),
   decisionStyle: z.optional(option.decisionStyle),
 });
-export type RegistrationAnswers = output<typeof registrationAnswersSchema>;
 
 /** A change of single answers: an option sets it, null clears it; at least one key. */
 export const registrationAnswerPatchSchema = z
@@ -40,4 +39,3 @@ export const registrationAnswerPatchSchema = z
       message: 'At least one answer must be given',
     }),
   );
-export type RegistrationAnswerPatch = output<typeof registrationAnswerPatchSchema>;
