@@ -36,6 +36,15 @@ const domainOnly = [
   },
 ];
 
+// The validators load on first use (loadDomainSchemas); a static import pulls zod into the
+// start bundle, or into a shared chunk the start loads.
+const lazySchemas = [
+  {
+    regex: '^@/domain/schemas(/|$)',
+    message: 'Load the validators with loadDomainSchemas() (see src/main/README.md).',
+  },
+];
+
 function restrict(patterns, paths = []) {
   return { 'no-restricted-imports': ['error', { paths, patterns }] };
 }
@@ -66,7 +75,10 @@ module.exports = defineConfig([
     ],
   },
   // Later entries replace the rule for the files they name.
-  { files: ['src/**'], rules: restrict([...native, ...testHelpers], [reactNativeDeviceApis]) },
+  {
+    files: ['src/**'],
+    rules: restrict([...native, ...testHelpers, ...lazySchemas], [reactNativeDeviceApis]),
+  },
   { files: tests, rules: restrict(native, [reactNativeDeviceApis]) },
   { files: ['src/platform/**'], rules: restrict(testHelpers) },
   { files: tests.map((glob) => glob.replace('src/', 'src/platform/')), rules: restrict([]) },

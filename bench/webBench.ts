@@ -7,7 +7,15 @@
 //   BENCH_APP_DIST=dir  measure that export of the app instead (built for port 8799)
 //   BENCH_BEFORE_DIST=dir  measure an earlier export too, in the same interleaved run
 import { spawn } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
@@ -28,6 +36,7 @@ const appPort = 8799;
 
 interface Figures {
   jsBytes: number;
+  pageScriptBytes: number;
   jsWireBytes: number;
   allBytes: number;
   allWireBytes: number;
@@ -119,6 +128,19 @@ const hydrationProbe = (controlText: string) => `(() => {
   };
 })();`;
 
+/**
+ * The scripts the page itself names (the start bundle), in bytes: what runs before the
+ * first control can be hydrated. `jsBytes` adds the chunks loaded while the splash shows.
+ */
+function pageScriptBytes(dist: string): number {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  let bytes = 0;
+  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)) {
+    bytes += statSync(path.join(dist, src)).size;
+  }
+  return bytes;
+}
+
 /** The longest task of the page's main thread in a trace, in ms. */
 function longestTask(trace: Buffer): number {
   type Event = {
@@ -149,7 +171,7 @@ async function taskSeconds(cdp: CDPSession): Promise<number> {
   return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
 }
 
-async function measure(page: Page, url: string, cpu: number, hasSplash: boolean) {
+async function measure(page: Page, url: string, cpu: number, hasSplash: boolean, dist: string) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Performance.enable');
@@ -231,6 +253,7 @@ async function measure(page: Page, url: string, cpu: number, hasSplash: boolean)
   await cdp.detach();
   return {
     ...bytes,
+    pageScriptBytes: pageScriptBytes(dist),
     ...times,
     tabSwitchTask,
     heapBytes,
@@ -241,7 +264,8 @@ async function measure(page: Page, url: string, cpu: number, hasSplash: boolean)
 const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
 const msText = (value: number) => `${Math.round(value)} ms`;
 const rows: [keyof Figures, string, (v: number) => string][] = [
-  ['jsBytes', 'JavaScript shipped', kb],
+  ['pageScriptBytes', "JavaScript, the page's scripts", kb],
+  ['jsBytes', 'JavaScript shipped until ready', kb],
   ['jsWireBytes', 'JavaScript on the wire', kb],
   ['allBytes', 'all bytes of the first load', kb],
   ['allWireBytes', 'all bytes on the wire', kb],
@@ -298,7 +322,7 @@ async function main() {
           const page = await context.newPage();
           try {
             (results[`${name}@${cpu}`] ??= []).push(
-              await measure(page, service.url + '/', cpu, splash),
+              await measure(page, service.url + '/', cpu, splash, dist),
             );
           } finally {
             await context.close();

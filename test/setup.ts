@@ -3,6 +3,8 @@
 // The fakes that load without React Native live in setupHttp.ts, shared with plain Node.
 import './setupHttp';
 
+import { loadDomainSchemas } from '@/domain';
+
 import { fakeAdNetwork } from './fakes/adNetwork';
 import { fakeAlert } from './fakes/alert';
 import { fakeCamera } from './fakes/camera';
@@ -47,3 +49,6 @@ beforeEach(() => {
   fakeUrlOpener.reset();
   fakeVideo.reset();
 });
+
+// The account views' chunk loads with the validators; tests render those views directly.
+beforeAll(() => loadDomainSchemas());

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { emailAddressSchema, emailExampleAddress, emailValidationMessage } from '@/domain';
+import { emailExampleAddress, emailValidationMessage, loadedDomainSchemas } from '@/domain';
 import { GalaxyPage, pageColumn, registrationColors, registrationStyle } from '@/shell';
 
 import {
@@ -40,7 +40,7 @@ export function Recover() {
 
   const submit = () => {
     if (running()) return;
-    const parsed = emailAddressSchema.safeParse(address);
+    const parsed = loadedDomainSchemas().emailAddressSchema.safeParse(address);
     if (!parsed.success) {
       setError(emailValidationMessage(address));
       input.current?.focus();

@@ -1,4 +1,4 @@
-import { emailAddressSchema, emailValidationMessage, type RegistrationAnswers } from '@/domain';
+import { emailValidationMessage, loadedDomainSchemas, type RegistrationAnswers } from '@/domain';
 import { formatBirthDate, toAppUser } from '@/main/appUser';
 import type { MainContext } from '@/main/context';
 import { applyProfilePhoto } from '@/main/operations';
@@ -20,7 +20,7 @@ const checkTitle = 'Bilgileri kontrol edin';
 /** The first failed check of the form, as alert title and message; null when all pass. */
 function formProblem(ctx: MainContext, signUp: boolean): [string, string] | null {
   const form = ctx.store.getState().authForm;
-  if (!emailAddressSchema.safeParse(form.email).success) {
+  if (!loadedDomainSchemas().emailAddressSchema.safeParse(form.email).success) {
     return ['E-posta adresini kontrol et', emailValidationMessage(form.email)];
   }
   if (signUp && form.password.length < signUpPasswordMinimum) {
@@ -44,14 +44,17 @@ function registerBody(ctx: MainContext, answers: RegistrationAnswers): RegisterB
     birthDate: form.birthDate ? formatBirthDate(form.birthDate) : null,
     gender: form.gender,
     registrationAnswers: answers,
-    email: emailAddressSchema.parse(form.email),
+    email: loadedDomainSchemas().emailAddressSchema.parse(form.email),
     password: form.password,
   };
 }
 
 function loginBody(ctx: MainContext): LoginBody {
   const form = ctx.store.getState().authForm;
-  return { email: emailAddressSchema.parse(form.email), password: form.password };
+  return {
+    email: loadedDomainSchemas().emailAddressSchema.parse(form.email),
+    password: form.password,
+  };
 }
 
 /** A photo picked during sign-up goes up once the account exists; the member stays in. */

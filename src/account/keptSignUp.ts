@@ -1,4 +1,4 @@
-import { registrationAnswersSchema, type RegistrationAnswers } from '@/domain';
+import { loadDomainSchemas, type DomainSchemas, type RegistrationAnswers } from '@/domain';
 import type { MainState } from '@/main/state';
 import { emptyAuthForm, type SignUpProgress } from '@/main/slices/authForm';
 import type { Gender, TabId } from '@/main/types';
@@ -29,11 +29,11 @@ function text(value: unknown, longest: number): value is string {
 }
 
 /** A stored value as a record, or null when any part of it is not what sign-up writes. */
-export function parseKeptSignUp(value: unknown): KeptSignUp | null {
+export function parseKeptSignUp(value: unknown, schemas: DomainSchemas): KeptSignUp | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const record = value as Record<string, unknown>;
   const { tab, step, firstName, lastName, email, birthDate, gender } = record;
-  const answers = registrationAnswersSchema.safeParse(record.answers);
+  const answers = schemas.registrationAnswersSchema.safeParse(record.answers);
   if (tab !== 'profile' && tab !== 'history') return null;
   if (typeof step !== 'number' || !Number.isInteger(step)) return null;
   if (step < 0 || step >= registrationStepCount || !answers.success) return null;
@@ -55,7 +55,10 @@ export function parseKeptSignUp(value: unknown): KeptSignUp | null {
   };
 }
 
-export const keptSignUp = keptRecord(keptSignUpKey, parseKeptSignUp);
+// A failed load of the validators rejects: the record stays for the next read.
+export const keptSignUp = keptRecord(keptSignUpKey, async (value) =>
+  parseKeptSignUp(value, await loadDomainSchemas()),
+);
 
 /** The record of the sign-up shown, or null while none is (members have none). */
 export function keptSignUpOf(s: MainState): KeptSignUp | null {

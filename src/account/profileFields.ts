@@ -1,6 +1,6 @@
 import {
-  emailAddressSchema,
   emailValidationMessage,
+  loadedDomainSchemas,
   isRegistrationAnswerOption,
   registrationAnswerKeys,
   registrationAnswerLabels,
@@ -114,7 +114,7 @@ function profileBody(
       return { firstName, lastName };
     }
     case 'email': {
-      const parsed = emailAddressSchema.safeParse(draft.email);
+      const parsed = loadedDomainSchemas().emailAddressSchema.safeParse(draft.email);
       if (!parsed.success) throw new EditorRefusal(emailValidationMessage(draft.email));
       if (parsed.data !== user.email && draft.currentPassword === '') {
         throw new EditorRefusal('E-posta değişikliği için geçerli şifreni yaz.');

@@ -1,4 +1,4 @@
-import { readingSponsorSchema, type ReadingSponsor } from '@/domain';
+import { loadDomainSchemas, type DomainSchemas, type ReadingSponsor } from '@/domain';
 import { http } from '@/platform/http';
 import { apiUrl } from '@/service';
 
@@ -9,7 +9,7 @@ export const sponsorRequestLimitMs = 5000;
 export type SponsorAnswer = { sponsor: ReadingSponsor | null } | 'unchanged';
 
 /** Reads the `sponsor` member of an answer body: null, a valid record, or anything else. */
-export function sponsorFromBody(text: string): SponsorAnswer {
+export function sponsorFromBody(text: string, schemas: DomainSchemas): SponsorAnswer {
   let body: unknown;
   try {
     body = JSON.parse(text);
@@ -19,7 +19,7 @@ export function sponsorFromBody(text: string): SponsorAnswer {
   if (typeof body !== 'object' || body === null || !('sponsor' in body)) return 'unchanged';
   const value = (body as { sponsor: unknown }).sponsor;
   if (value === null) return { sponsor: null };
-  const parsed = readingSponsorSchema.safeParse(value);
+  const parsed = schemas.readingSponsorSchema.safeParse(value);
   return parsed.success ? { sponsor: parsed.data } : 'unchanged';
 }
 
@@ -45,7 +45,9 @@ export async function requestReadingSponsor(signal: AbortSignal): Promise<Sponso
       given,
     ]);
     if (!response.ok) return 'unchanged';
-    return sponsorFromBody(await Promise.race([response.text(), given]));
+    const text = await Promise.race([response.text(), given]);
+    // A failed load of the validators' chunk is a failed request: the old sponsor stays.
+    return sponsorFromBody(text, await Promise.race([loadDomainSchemas(), given]));
   } catch {
     return 'unchanged';
   } finally {

@@ -1,4 +1,5 @@
-import { emailAddressSchema, emailExampleAddress, emailValidationMessage } from '@/domain';
+import { emailExampleAddress, emailValidationMessage } from '@/domain';
+import { emailAddressSchema } from '@/domain/schemas';
 
 const accented =
   'E-posta adresinde aksanlı í harfi var. Normal i harfiyle yazıldığından emin ol ve yeniden dene.';

@@ -1,6 +1,4 @@
-import { z } from './zodMini';
-
-import { trimText, utf16Length } from './text';
+import { trimText } from './text';
 
 /** The example address of the sign-in field's placeholder and of the message below. */
 export const emailExampleAddress = 'ornek@eposta.com';
@@ -12,14 +10,6 @@ export const emailInvisibleCharacterMessage =
 export const emailOtherCharacterMessage =
   'E-posta adresinde farklı bir karakter var. Özellikle i, nokta ve @ işaretini kayıtlı adresinle karşılaştır.';
 export const emailFormatMessage = `Kayıtlı e-posta adresini yaz. Örnek: ${emailExampleAddress}`;
-
-/** Trims, lower-cases (locale-independent) and checks the form and the 254-unit limit. */
-export const emailAddressSchema = z.string().check(
-  z.overwrite(trimText),
-  z.overwrite((text) => text.toLowerCase()),
-  z.regex(z.regexes.email),
-  utf16Length(0, 254),
-);
 
 function isInvisible(codePoint: number): boolean {
   return (

@@ -1,10 +1,8 @@
-export { emailAddressSchema, emailExampleAddress, emailValidationMessage } from './email';
+export { emailExampleAddress, emailValidationMessage } from './email';
 export {
-  appPresentationSchema,
   completeReadingPhotoSet,
   defaultAppPresentation,
   fortuneReadyNotification,
-  fortuneSchema,
   mapTimelineReadings,
   parseDatabaseTimestamp,
   readingFailedText,
@@ -16,9 +14,7 @@ export {
   type TimelineReading,
 } from './readings';
 export {
-  readingSponsorDetailsSchema,
   readingSponsorMediaPath,
-  readingSponsorSchema,
   type ReadingSponsor,
   type ReadingSponsorMedia,
 } from './readingSponsor';
@@ -27,17 +23,16 @@ export {
   registrationAnswerKeys,
   registrationAnswerLabels,
   registrationAnswerOptions,
-  registrationAnswerPatchSchema,
-  registrationAnswersSchema,
   type RegistrationAnswerKey,
+  type RegistrationAnswerPatch,
   type RegistrationAnswers,
 } from './registrationAnswers';
 export { splitWords, trimText } from './text';
 export {
   locationNoticeVersion,
-  readingLocationCitySchema,
   type GrantedReadingLocation,
   type ReadingLocation,
   type ReadingLocationWithoutPosition,
 } from './location';
 export { accountDeletionPhrase } from './accountDeletion';
+export { loadDomainSchemas, loadedDomainSchemas, type DomainSchemas } from './loadSchemas';

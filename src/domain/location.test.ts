@@ -1,4 +1,4 @@
-import { locationSchema, readingLocationCitySchema } from './location';
+import { locationSchema, readingLocationCitySchema } from './schemas';
 
 const granted = {
   status: 'granted',

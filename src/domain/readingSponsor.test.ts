@@ -1,8 +1,5 @@
-import {
-  readingSponsorMediaPath,
-  readingSponsorSchema,
-  readingSponsorDetailsSchema,
-} from '@/domain';
+import { readingSponsorMediaPath } from '@/domain';
+import { readingSponsorDetailsSchema, readingSponsorSchema } from '@/domain/schemas';
 import { installWhatwgUrl } from '@/platform/urlGlobal';
 
 const linkMessage = 'Geçerli bir HTTPS sponsor bağlantısı girin.';

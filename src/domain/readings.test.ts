@@ -1,8 +1,6 @@
 import {
-  appPresentationSchema,
   completeReadingPhotoSet,
   defaultAppPresentation,
-  fortuneSchema,
   mapTimelineReadings,
   parseDatabaseTimestamp,
   readingFailedText,
@@ -11,6 +9,7 @@ import {
   trimText,
   userGreetingText,
 } from '@/domain';
+import { appPresentationSchema, fortuneSchema } from '@/domain/schemas';
 
 describe('mapTimelineReadings', () => {
   it('keeps the known statuses in order and converts ids and fields', () => {

@@ -1,9 +1,13 @@
+import type { output } from 'zod/mini';
+
 import {
+  isRegistrationAnswerOption,
   registrationAnswerKeys,
   registrationAnswerLabels,
-  registrationAnswerPatchSchema,
-  registrationAnswersSchema,
+  type RegistrationAnswerPatch,
+  type RegistrationAnswers,
 } from '@/domain';
+import { registrationAnswerPatchSchema, registrationAnswersSchema } from '@/domain/schemas';
 
 describe('registrationAnswersSchema', () => {
   it.each([
@@ -84,4 +88,28 @@ describe('registrationAnswerPatchSchema', () => {
   ])('%j valid: %s', (patch, valid) => {
     expect(registrationAnswerPatchSchema.safeParse(patch).success).toBe(valid);
   });
+});
+
+describe('isRegistrationAnswerOption', () => {
+  it.each([
+    ['relationship', 'Bekârım', true],
+    ['relationship', 'Bekarım', false],
+    ['relationship', 'Bekârım ', false],
+    ['occupation', 'Bekârım', false],
+    ['clarity', 'Kararsızım', true],
+    ['clarity', null, false],
+    ['clarity', ['Çok net'], false],
+  ] as const)('%s: %p is %p', (field, value, valid) => {
+    expect(isRegistrationAnswerOption(field, value)).toBe(valid);
+  });
+});
+
+// The records' types are written out beside the options; they must be what the schemas parse.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+it('the written-out answer types are what the schemas parse', () => {
+  const same: [
+    Same<output<typeof registrationAnswersSchema>, RegistrationAnswers>,
+    Same<output<typeof registrationAnswerPatchSchema>, RegistrationAnswerPatch>,
+  ] = [true, true];
+  expect(same).toEqual([true, true]);
 });

@@ -1,5 +1,3 @@
-import { z } from './zodMini';
-
 // White space removed by trimming: tab, line feed, vertical tab, form feed, carriage
 // return, space, no-break space, the other Unicode space separators, the line and
 // paragraph separators and the byte order mark. Spelled out so every engine agrees.
@@ -22,37 +20,4 @@ export function trimText(text: string): string {
 export function splitWords(text: string): string[] {
   const trimmed = trimText(text);
   return trimmed === '' ? [] : trimmed.split(spaceRun);
-}
-
-/** Bounds in UTF-16 code units (zod's own `.min`/`.max` count code points). */
-export function utf16Length(min: number, max: number) {
-  return z.superRefine<string>((value, ctx) => {
-    if (value.length < min) {
-      ctx.addIssue({
-        code: 'too_small',
-        origin: 'string',
-        minimum: min,
-        inclusive: true,
-        input: value,
-      });
-    } else if (value.length > max) {
-      ctx.addIssue({
-        code: 'too_big',
-        origin: 'string',
-        maximum: max,
-        inclusive: true,
-        input: value,
-      });
-    }
-  });
-}
-
-/** A text of `min` to `max` UTF-16 code units, kept as given. */
-export function boundedText(min: number, max: number) {
-  return z.string().check(utf16Length(min, max));
-}
-
-/** Trimmed first; the bounds apply to the trimmed text, which is also the value kept. */
-export function trimmedText(min: number, max: number) {
-  return z.string().check(z.overwrite(trimText), utf16Length(min, max));
 }

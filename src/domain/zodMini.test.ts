@@ -1,5 +1,4 @@
-import { emailAddressSchema } from './email';
-import { readingLocationCitySchema } from './location';
+import { emailAddressSchema, readingLocationCitySchema } from './schemas';
 
 // The small build sets no messages of its own; the warning log keeps zod's English ones.
 test('refusals carry English messages, and our own where a check names one', () => {

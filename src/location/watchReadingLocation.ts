@@ -1,6 +1,7 @@
 import {
+  loadDomainSchemas,
   locationNoticeVersion,
-  readingLocationCitySchema,
+  type DomainSchemas,
   type GrantedReadingLocation,
   type ReadingLocation,
 } from '@/domain';
@@ -30,11 +31,11 @@ function acceptableFix(fix: LocationFix, now: number): boolean {
 }
 
 /** The first address's region, or its city when it has no region; trimmed if valid. */
-function cityOf(addresses: readonly LocationAddress[]): string | null {
+function cityOf(addresses: readonly LocationAddress[], schemas: DomainSchemas): string | null {
   const first = addresses[0];
   if (!first) return null;
   const candidate = first.region ?? first.city;
-  const parsed = readingLocationCitySchema.safeParse(candidate);
+  const parsed = schemas.readingLocationCitySchema.safeParse(candidate);
   return parsed.success ? parsed.data : null;
 }
 
@@ -71,8 +72,11 @@ export async function watchReadingLocation(
 
   const lookUpCity = async (latitude: number, longitude: number) => {
     let addresses: LocationAddress[];
+    let schemas: DomainSchemas;
     try {
       addresses = await location.reverseGeocode(latitude, longitude);
+      // The validators' chunk failing to load is like a failed look-up: no city this time.
+      schemas = await loadDomainSchemas();
     } catch {
       return;
     }
@@ -80,7 +84,7 @@ export async function watchReadingLocation(
     if (signal.aborted || !held || held.latitude !== latitude || held.longitude !== longitude) {
       return;
     }
-    const city = cityOf(addresses);
+    const city = cityOf(addresses, schemas);
     if (city === null) return;
     held = { ...held, city };
     report(held);

@@ -1,4 +1,4 @@
-import { appPresentationSchema } from '@/domain';
+import { loadDomainSchemas } from '@/domain';
 import { apiRequest, apiUrl } from '@/service';
 
 import type { MainContext } from './context';
@@ -22,8 +22,11 @@ export function startPresentationRefresh(ctx: MainContext): Stop {
     inFlight = run;
     const current = () => !run.signal.aborted && !screen.aborted;
     let answer: unknown;
+    let schemas;
     try {
       answer = await apiRequest('/api/app-settings', { signal: run.signal });
+      // The validators' chunk; a failed load is like a failed request (the next one retries).
+      schemas = await loadDomainSchemas();
     } catch {
       return; // silent: the last valid settings stay
     } finally {
@@ -31,7 +34,7 @@ export function startPresentationRefresh(ctx: MainContext): Stop {
     }
     if (!current() || typeof answer !== 'object' || answer === null) return;
     const { melviPhotoUrl, ...texts } = answer as Record<string, unknown>;
-    const parsed = appPresentationSchema.safeParse(texts);
+    const parsed = schemas.appPresentationSchema.safeParse(texts);
     // Invalid settings end the run: the last valid texts and the photo both stay.
     if (!parsed.success) return;
     ctx.store.setState({ presentation: parsed.data });

@@ -10,9 +10,14 @@ export interface KeptRecord<T> {
 
 /**
  * A record under `key`, checked by `parse` on every read: a stored value is outside input,
- * so whatever `parse` refuses (null) counts as none.
+ * so whatever `parse` refuses (null) counts as none and is removed. A `parse` that throws
+ * or rejects could not check it (its validators did not load): the read gives none this
+ * time and the record stays for the next one.
  */
-export function keptRecord<T>(key: string, parse: (value: unknown) => T | null): KeptRecord<T> {
+export function keptRecord<T>(
+  key: string,
+  parse: (value: unknown) => T | null | Promise<T | null>,
+): KeptRecord<T> {
   let writes: Promise<void> = Promise.resolve();
   const write = (record: T | null): Promise<void> => {
     const text = record === null ? null : JSON.stringify(record);
@@ -32,11 +37,18 @@ export function keptRecord<T>(key: string, parse: (value: unknown) => T | null):
         return null;
       }
       if (text === null) return null;
-      let record: T | null = null;
+      let value: unknown;
       try {
-        record = parse(JSON.parse(text));
+        value = JSON.parse(text);
       } catch {
-        record = null;
+        await write(null);
+        return null;
+      }
+      let record: T | null;
+      try {
+        record = await parse(value);
+      } catch {
+        return null;
       }
       if (record === null) await write(null);
       return record;
