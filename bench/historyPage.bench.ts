@@ -8,6 +8,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium, reactNativeWebBuild as webBuild, servePage } from './browserBench';
+import { mainThreadTasks } from './mainThreadTasks';
 import { median } from './photoImage';
 
 interface HistoryFigures {
@@ -33,31 +34,10 @@ const sizes = [20, 1000];
 const rounds = 15;
 const refreshRounds = 7;
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  dur?: number;
-  args?: { name?: string };
-}
-
 /** Main-thread task time of the page in a trace: the sum and the longest, in ms. */
 function mainThreadWork(trace: Buffer): { busy: number; longest: number } {
-  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
-  const mains = new Set(
-    events
-      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  let busy = 0;
-  let longest = 0;
-  for (const e of events) {
-    if (e.name !== 'RunTask' || e.ph !== 'X' || !mains.has(`${e.pid}:${e.tid}`)) continue;
-    busy += (e.dur ?? 0) / 1000;
-    longest = Math.max(longest, (e.dur ?? 0) / 1000);
-  }
-  return { busy, longest };
+  const tasks = mainThreadTasks(trace).flat();
+  return { busy: tasks.reduce((a, b) => a + b, 0), longest: Math.max(0, ...tasks) };
 }
 
 async function timeline(tab: Page, errors: string[], cpu: number) {

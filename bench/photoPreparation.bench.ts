@@ -12,40 +12,18 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { PhotoPageApi } from './browser/photoPageApi';
 import { launchChromium, reactNativeWebBuild, servePage } from './browserBench';
+import { mainThreadTasks } from './mainThreadTasks';
 import { median } from './photoImage';
 
 const runs = Number(process.env.BENCH_PHOTO_RUNS ?? 3);
 const photosPerRun = 4;
 type Mode = 'main' | 'worker';
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  dur?: number;
-  args?: { name?: string };
-}
-
 /** The longest task of the busiest renderer main thread in a trace, in ms. */
 function longestMainTask(trace: Buffer): number {
-  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
-  const mains = new Set(
-    events
-      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  const byThread = new Map<string, number[]>();
-  for (const e of events) {
-    const key = `${e.pid}:${e.tid}`;
-    if (e.name !== 'RunTask' || e.ph !== 'X' || !mains.has(key)) continue;
-    (byThread.get(key) ?? byThread.set(key, []).get(key)!).push((e.dur ?? 0) / 1000);
-  }
+  const sum = (list: number[]) => list.reduce((a, b) => a + b, 0);
   let busiest: number[] = [];
-  for (const tasks of byThread.values()) {
-    const sum = (list: number[]) => list.reduce((a, b) => a + b, 0);
-    if (sum(tasks) > sum(busiest)) busiest = tasks;
-  }
+  for (const tasks of mainThreadTasks(trace)) if (sum(tasks) > sum(busiest)) busiest = tasks;
   return Math.max(0, ...busiest);
 }
 

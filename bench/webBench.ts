@@ -25,6 +25,7 @@ import { buildEnv, ensureWebBuild } from '../local-service/src/webBuild';
 
 import { launchChromium } from './browserBench';
 import { longestScrollGap } from './historyScroll';
+import { mainThreadTasks } from './mainThreadTasks';
 import { median } from './photoImage';
 
 const repoRoot = path.resolve(__dirname, '..');
@@ -143,27 +144,7 @@ function pageScriptBytes(dist: string): number {
 
 /** The longest task of the page's main thread in a trace, in ms. */
 function longestTask(trace: Buffer): number {
-  type Event = {
-    name: string;
-    ph: string;
-    pid: number;
-    tid: number;
-    dur?: number;
-    args?: { name?: string };
-  };
-  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: Event[] }).traceEvents;
-  const mains = new Set(
-    events
-      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  let longest = 0;
-  for (const e of events) {
-    if (e.name === 'RunTask' && e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`)) {
-      longest = Math.max(longest, (e.dur ?? 0) / 1000);
-    }
-  }
-  return longest;
+  return Math.max(0, ...mainThreadTasks(trace).flat());
 }
 
 async function taskSeconds(cdp: CDPSession): Promise<number> {

@@ -8,23 +8,27 @@ import { DatePicker } from './datePicker';
 jest.unmock('@/platform/datePicker');
 
 const mockOpenDialog = jest.fn();
-// Android's native dialog modules (jest.mock needs each path written out): the date dialog
-// answers as the test says.
-function mockDialogModule(open: (...args: unknown[]) => unknown = jest.fn()) {
-  return { __esModule: true, default: { open, dismiss: jest.fn(async () => true) } };
-}
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () =>
-  mockDialogModule((...args) => mockOpenDialog(...args)),
-);
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () =>
-  mockDialogModule(),
-);
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () =>
-  mockDialogModule(),
-);
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () =>
-  mockDialogModule(),
-);
+// Android's native dialog modules, as the picker looks them up in React Native's module
+// registry: the date dialog answers as the test says, the others are never opened.
+jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
+  const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
+  const otherDialogs = ['RNCTimePicker', 'RNCMaterialDatePicker', 'RNCMaterialTimePicker'];
+  const dialog = (open: (...args: unknown[]) => unknown) => ({
+    open,
+    dismiss: jest.fn(async () => true),
+  });
+  const lookUp = (name: string) =>
+    name === 'RNCDatePicker'
+      ? dialog((...args) => mockOpenDialog(...args))
+      : otherDialogs.includes(name)
+        ? dialog(jest.fn())
+        : null;
+  return {
+    ...actual,
+    get: (name: string) => lookUp(name) ?? actual.get(name),
+    getEnforcing: (name: string) => lookUp(name) ?? actual.getEnforcing(name),
+  };
+});
 
 const minimumDate = new Date(1900, 0, 1);
 const maximumDate = new Date(2026, 2, 5, 23, 59, 59, 999);
