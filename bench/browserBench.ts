@@ -45,7 +45,9 @@ export async function servePage(
     target: 'chrome120',
     tsconfig: path.join(__dirname, '..', 'tsconfig.json'),
   });
-  const script = bundle.outputFiles[0].text;
+  const [output] = bundle.outputFiles;
+  if (!output) throw new Error('esbuild wrote no bundle');
+  const script = output.text;
   const server = createServer((request, response) => {
     const file = files[request.url ?? ''];
     if (file) {
@@ -110,7 +112,8 @@ export async function runBrowserBench(
     }
     const mid = (field: 'jpegJs' | 'browser' | 'decodeOnly' | 'encodeOnly') =>
       median(all.map((figures) => figures[field]));
-    const figures = all[0];
+    const [figures] = all;
+    if (!figures) throw new Error('No codec rounds ran');
     const version = /Chrome\/([\d.]+)/.exec(figures.userAgent)?.[1] ?? figures.userAgent;
     return {
       browserMs: mid('browser'),

@@ -59,7 +59,9 @@ export async function runHermesBench(): Promise<string[]> {
     // Hermes 0.12 has no class syntax (buffer's errors use it) and gives a loop's `let` one
     // binding for all turns (esbuild's interop getters rely on one per turn); React Native's
     // Babel lowers both the same way for phones.
-    const lowered = await transformAsync(bundle.outputFiles[0].text, {
+    const [output] = bundle.outputFiles;
+    if (!output) throw new Error('esbuild wrote no bundle');
+    const lowered = await transformAsync(output.text, {
       babelrc: false,
       configFile: false,
       plugins: ['@babel/plugin-transform-classes', '@babel/plugin-transform-block-scoping'],

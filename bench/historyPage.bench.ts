@@ -63,6 +63,7 @@ async function timeline(tab: Page, errors: string[], cpu: number) {
     );
   }
   const [small, large] = figures.results;
+  if (!small || !large) throw new Error('Expected figures for 20 and for 1000 readings');
   console.log(
     `  1000 / 20 mount ratio   render + layout ${(large.render / small.render).toFixed(2)}×, to first frame ${(large.mount / small.mount).toFixed(2)}× (target ≤ 2×)${cpu === 4 ? '; longest scroll frame target ≤ 50 ms' : ''}`,
   );

@@ -29,5 +29,9 @@ export function photoLikeImage(
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const upper = sorted[middle];
+  const lower = sorted[middle - 1];
+  // No figures (a mode that never ran) prints as NaN rather than as a number.
+  if (upper === undefined) return Number.NaN;
+  return sorted.length % 2 || lower === undefined ? upper : (lower + upper) / 2;
 }

@@ -140,7 +140,7 @@ async function main() {
     await page.stop();
   }
   const mid = (key: string, field: keyof RunFigures) =>
-    median(results[key].map((figures) => figures[field]));
+    median((results[key] ?? []).map((figures) => figures[field]));
   const mb = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MB`;
   const msText = (value: number) => `${value.toFixed(0)} ms`;
   const rows: [keyof RunFigures, string, (value: number) => string, string][] = [

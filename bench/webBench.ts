@@ -137,7 +137,7 @@ function pageScriptBytes(dist: string): number {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   let bytes = 0;
   for (const [, src] of html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)) {
-    bytes += statSync(path.join(dist, src)).size;
+    if (src) bytes += statSync(path.join(dist, src)).size;
   }
   return bytes;
 }
@@ -324,7 +324,8 @@ async function main() {
     await browser.close();
   }
 
-  const mid = (key: string, field: keyof Figures) => median(results[key].map((f) => f[field]));
+  const mid = (key: string, field: keyof Figures) =>
+    median((results[key] ?? []).map((f) => f[field]));
   const withBefore = beforeDist !== null;
   console.log(
     `web start, medians of ${runs} runs, Chromium at 390 × 844 (app${withBefore ? ' / before' : ''} / blank; ratios to the blank)`,

@@ -59,10 +59,10 @@ function startService(port: number): Promise<{ child: ChildProcess; url: string 
     child.once('exit', (code) => reject(new Error(`local service exited with ${code}:\n${out}`)));
     child.stdout!.on('data', (chunk: Buffer) => {
       out += chunk.toString();
-      const m = /^LISTENING (\S+)$/m.exec(out);
-      if (m) {
+      const url = /^LISTENING (\S+)$/m.exec(out)?.[1];
+      if (url) {
         clearTimeout(timer);
-        resolve({ child, url: m[1] });
+        resolve({ child, url });
       }
     });
   });

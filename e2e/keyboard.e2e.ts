@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { plainJpeg } from '../local-service/src/images';
+import { at } from '../test/at';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 
@@ -104,7 +105,7 @@ test('sign-up, sign-out, sign-in and a reading with the keyboard alone', async (
   await expect(page.getByRole('heading', { name: 'Merhaba Ayşe' })).toBeVisible();
   const { users } = await control.state();
   expect(users[0]).toMatchObject({ email: 'ayse@example.com', birthDate: '1990-12-22' });
-  expect(Object.keys(users[0].registrationAnswers as object)).toHaveLength(3);
+  expect(Object.keys(at(users, 0).registrationAnswers as object)).toHaveLength(3);
 
   // Sign-out, then Enter in the sign-in form.
   await tabTo(page, page.getByRole('button', { name: 'Çıkış yap' }));

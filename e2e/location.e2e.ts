@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { at } from '../test/at';
 import { expectAccessible } from './axe';
 import { expect, locationConsentKey, loginTokens, seedTokens, test } from './fixtures';
 import { fillFromLibrary } from './photos';
@@ -68,7 +69,7 @@ test.describe('a member’s reading', () => {
     await page.getByRole('button', { name: 'Falıma Bak' }).click();
     await expect(page.getByRole('alertdialog', { name: 'Falın sıraya alındı' })).toBeVisible();
 
-    const [reading] = (await control.state()).readings;
+    const reading = at((await control.state()).readings, 0);
     expect(reading.location).toMatchObject({
       status: 'granted',
       consentNoticeVersion: '2026-11-30.v2',

@@ -1,3 +1,4 @@
+import { at } from '../test/at';
 import { expect, seedGuestKey, seedTokens, serviceUrl, test } from './fixtures';
 
 const tabs = ['Profil', 'Fal Bak', 'Fallarım'] as const;
@@ -136,11 +137,12 @@ test('the settings and the reading list refresh on their schedules', async ({ pa
   });
   const settings = await control.requests({ path: '/api/app-settings', method: 'GET' });
   expect(settings.length).toBeGreaterThanOrEqual(2);
-  expect(settings[1].at - settings[0].at).toBeGreaterThan(28_000);
-  expect(settings[1].at - settings[0].at).toBeLessThan(33_000);
+  const settingsGap = at(settings, 1).at - at(settings, 0).at;
+  expect(settingsGap).toBeGreaterThan(28_000);
+  expect(settingsGap).toBeLessThan(33_000);
 
   const lists = await control.requests({ path: '/api/readings', method: 'GET' });
   expect(lists.length).toBeGreaterThanOrEqual(2);
-  expect(lists[1].at - seededAt).toBeGreaterThan(19_000);
-  expect(lists[1].at - lists[0].at).toBeLessThan(23_000);
+  expect(at(lists, 1).at - seededAt).toBeGreaterThan(19_000);
+  expect(at(lists, 1).at - at(lists, 0).at).toBeLessThan(23_000);
 });

@@ -1,5 +1,6 @@
 import { expectAccessible } from './axe';
 import { plainJpeg } from '../local-service/src/images';
+import { at } from '../test/at';
 import { expect, secureItem, test } from './fixtures';
 
 test('sign-up through the seven steps, sign-out, and sign-in with a wrong and the right password', async ({
@@ -83,8 +84,9 @@ test('sign-up through the seven steps, sign-out, and sign-in with a wrong and th
       decisionStyle: 'Sezgilerime güvenirim',
     },
   });
-  expect(Object.keys(users[0].registrationAnswers as object)).toHaveLength(3);
-  expect(users[0].profilePhotoPath).toBeTruthy();
+  const user = at(users, 0);
+  expect(Object.keys(user.registrationAnswers as object)).toHaveLength(3);
+  expect(user.profilePhotoPath).toBeTruthy();
   // The avatar is fetched with the bearer header (the service answers only its owner).
   await expect(page.getByRole('img', { name: 'Profil fotoğrafı' })).toBeVisible();
   await expect(page.getByRole('img', { name: 'Profil fotoğrafı' })).toHaveAttribute(
@@ -92,10 +94,10 @@ test('sign-up through the seven steps, sign-out, and sign-in with a wrong and th
     /^blob:/,
   );
   await control.waitForRequest({
-    path: `/api/auth/avatar/${users[0].id}`,
+    path: `/api/auth/avatar/${user.id}`,
     method: 'GET',
     status: 200,
-    userId: users[0].id,
+    userId: user.id,
   });
 
   // An unsent draft photo goes with the sign-out.

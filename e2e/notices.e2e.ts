@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { at } from '../test/at';
 import { expect, seedGuestKey, test, type ControlClient } from './fixtures';
 import { expectAccessible } from './axe';
 
@@ -91,9 +92,12 @@ test('with notices allowed: one local notice, no alert; a click opens the readin
 
   // On another tab: the click selects the guest's reading tab, which shows the reading.
   const click = () =>
-    page.evaluate(() =>
-      (window as unknown as { postedNotices: { onclick(): void }[] }).postedNotices[0].onclick(),
-    );
+    page.evaluate(() => {
+      const [notice] = (window as unknown as { postedNotices: { onclick(): void }[] })
+        .postedNotices;
+      if (!notice) throw new Error('No notice was posted');
+      notice.onclick();
+    });
   await page.getByRole('tab', { name: 'Profil' }).click();
   await click();
   await expect(page.getByRole('tab', { name: 'Fal Bak' })).toHaveAttribute('aria-selected', 'true');
@@ -112,7 +116,7 @@ test('without notices: the alert once, and not again after a reload', async ({ p
   const reading = await guestWithQueuedReading(page, control);
   await control.completeReading(reading.id);
   await nextPoll(page);
-  const [entry] = (await control.state()).notifications as { title: string }[];
+  const entry = at((await control.state()).notifications as { title: string }[], 0);
   const alert = page.getByRole('alertdialog', { name: entry.title });
   await expect(alert).toContainText('Fal yorumunu Fal Bak ekranından okuyabilirsin.');
   await expectAccessible(page);

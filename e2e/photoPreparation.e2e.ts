@@ -6,6 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { reactNativeWebBuild, servePage } from '../bench/browserBench';
 import type { MadePhoto, PhotoPageApi, PreparedFacts } from '../bench/browser/photoPageApi';
+import { at } from '../test/at';
 
 let page: Awaited<ReturnType<typeof servePage>>;
 
@@ -40,7 +41,7 @@ function compare(tab: Page, width: number, height: number, orientation: number, 
   ) as Promise<Compared>;
 }
 
-const red = (rgb: number[]) => rgb[0] > 180 && rgb[1] < 70 && rgb[2] < 70;
+const red = ([r = 0, g = 0, b = 0]: number[]) => r > 180 && g < 70 && b < 70;
 const black = (rgb: number[]) => Math.max(...rgb) <= 12;
 
 test.describe('photo preparation in a worker', () => {
@@ -71,7 +72,7 @@ test.describe('photo preparation in a worker', () => {
       } else if (c.o === 6) {
         // Turned a quarter clockwise: the red block of the file's top left lies top right.
         expect(result.photo).toMatchObject({ width: 300, height: 400 });
-        expect([red(result.worker.corners[1]), red(result.worker.corners[0])]).toEqual([
+        expect([red(at(result.worker.corners, 1)), red(at(result.worker.corners, 0))]).toEqual([
           true,
           false,
         ]);

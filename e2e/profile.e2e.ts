@@ -69,7 +69,7 @@ test('every profile editor saves, and shows its error for a bad input', async ({
   await page.getByRole('dialog').getByRole('button', { name: 'Tamam' }).click();
   await expect(page.getByRole('button', { name: 'Profil fotoğrafını kaydet' })).toHaveCount(0);
   await expect
-    .poll(async () => (await control.state()).users[0].profilePhotoPath)
+    .poll(async () => (await control.state()).users[0]?.profilePhotoPath)
     .toMatch(/\/2\.jpg$/);
 
   const row = (label: string) =>

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { at } from '../test/at';
 import { expectAccessible } from './axe';
 import {
   expect,
@@ -21,7 +22,7 @@ const colours: [number, number, number][] = [
 
 /** Fills the four slots from the library with small fixture JPEGs. */
 async function fillFromLibrary(page: Page) {
-  await fillPhotos(page, 48, (slot) => colours[slot]);
+  await fillPhotos(page, 48, (slot) => at(colours, slot));
   await expect(page.getByText('4/4 fotoğraf hazır')).toBeVisible();
 }
 
@@ -64,12 +65,12 @@ test('a guest types a name, fills the four slots from the library and gets the r
   await expect(page.getByText('Falın hazırlanıyor')).toBeVisible();
   await expect(page.getByText('0/4 fotoğraf seçildi')).toBeVisible();
 
-  const [reading] = await readings(control);
+  const reading = at(await readings(control), 0);
   expect((await control.state()).users.find((u) => u.id === reading.userId)?.fullName).toBe('Ayşe');
   await control.completeReading(reading.id);
   await page.clock.fastForward(31_000);
   await expect(page.getByRole('heading', { name: 'Fal yorumun' })).toBeVisible();
-  const text = (await control.state()).readings[0].result as string;
+  const text = at((await control.state()).readings, 0).result as string;
   await expect(page.getByText(text.slice(0, 40), { exact: false })).toBeVisible();
   // The ready notice over the reading, scanned the moment it shows.
   const ready = page.getByRole('alertdialog', { name: 'Falın hazır' });
@@ -111,7 +112,7 @@ test('the guided cup camera fills the draft with the fake camera device', async 
   const queued = page.getByRole('alertdialog', { name: 'Falın sıraya alındı' });
   await expect(queued).toContainText('Fal Bak ekranında');
   await queued.getByRole('button', { name: 'Tamam' }).click();
-  const [reading] = await readings(control);
+  const reading = at(await readings(control), 0);
   await control.completeReading(reading.id);
   await page.clock.fastForward(31_000);
   await expect(page.getByRole('heading', { name: 'Fal yorumun' })).toBeVisible();
@@ -140,7 +141,7 @@ test('accepted but the answer lost: the owned draft survives a reload and the re
   await expect(page.getByRole('alert')).toHaveText('İnternet bağlantını kontrol et');
   await expect(page.getByText('Gönderimi tamamlamak için tekrar dene.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Tekrar dene' })).toBeVisible();
-  const [held] = await readings(control);
+  const held = at(await readings(control), 0);
 
   await page.reload();
   await expect(page.getByText('Gönderimi tamamlamak için tekrar dene.')).toBeVisible();
@@ -208,7 +209,7 @@ test('a member submits without a name, lands on "Fallarım" and sees the entry t
   await expect(entry).toHaveCount(1);
   await expect(entry).toContainText('Dadov Melvi falını hazırlıyor.');
 
-  const [reading] = await readings(control);
+  const reading = at(await readings(control), 0);
   const { result } = await control.completeReading(reading.id);
   await page.clock.fastForward(31_000);
   // The notice poll announces it too; without notices, as an alert.

@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
+import { at } from '../test/at';
 import { expectAccessible } from './axe';
 import { expect, loginTokens, seedTokens, test, type ControlClient } from './fixtures';
 import { fillFromLibrary } from './photos';
@@ -67,10 +68,10 @@ test("a guest's first reading of the day opens behind the sponsor card, and stay
   await expect(queued).toContainText('Reklam kapanınca yorumu okuyabilirsin.');
   await queued.getByRole('button', { name: 'Tamam' }).click();
 
-  const [reading] = (await control.state()).readings;
+  const reading = at((await control.state()).readings, 0);
   expect(reading.chargeType).toBe('daily_free');
   await control.completeReading(reading.id);
-  const text = String((await control.state()).readings[0].result);
+  const text = String(at((await control.state()).readings, 0).result);
   const interpretation = page.getByText(text.slice(0, 40), { exact: false });
   // The next list refresh brings the result, and the card opens by itself.
   await page.clock.fastForward(31_000);

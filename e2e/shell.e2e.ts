@@ -57,7 +57,7 @@ test('the tabs slide in from the side their tab lies on', async ({ page }) => {
   // Further right: the history page comes in from the right, the reading page leaves left.
   const right = await followSlide(page, 'Fallarım', 'history', 'reading');
   expect(right.length).toBeGreaterThan(3);
-  expect(right[0][0]).toBeGreaterThan(width / 2);
+  expect(right[0]?.[0]).toBeGreaterThan(width / 2);
   for (const [inX, outX] of right) {
     expect(inX).toBeGreaterThan(0);
     expect(outX).toBeLessThanOrEqual(0);
@@ -68,7 +68,7 @@ test('the tabs slide in from the side their tab lies on', async ({ page }) => {
   // Further left: the profile page comes in from the left, the history page leaves right.
   const left = await followSlide(page, 'Profil', 'profile', 'history');
   expect(left.length).toBeGreaterThan(3);
-  expect(left[0][0]).toBeLessThan(-width / 2);
+  expect(left[0]?.[0]).toBeLessThan(-width / 2);
   for (const [inX, outX] of left) {
     expect(inX).toBeLessThan(0);
     expect(outX).toBeGreaterThanOrEqual(0);

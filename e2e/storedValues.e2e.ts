@@ -6,7 +6,7 @@ for (const [kind, token] of [
   ['with CR and LF', 'planted\r\nX-Injected: 1'],
   ['with a non-Latin-1 character', 'plantedı'],
   ['of 1 MB', 'a'.repeat(1_000_000)],
-]) {
+] as const) {
   test(`an access token ${kind} is dropped: the guest comes back and sign-in works`, async ({
     page,
     control,

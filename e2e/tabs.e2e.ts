@@ -1,6 +1,7 @@
 // Two tabs of the app in one browser: they share the stored session and the draft.
 import type { Page } from '@playwright/test';
 
+import { at } from '../test/at';
 import { expectAccessible } from './axe';
 import { expect, loginTokens, seedTokens, test } from './fixtures';
 import { pickFromLibrary } from './photos';
@@ -58,7 +59,7 @@ test('a tab follows the sign-out and sign-in of another tab, and acts as the new
   const requests = await control.requests({});
   // The last sign-in is tab B's (the first one made Ayşe's seeded tokens).
   const signIns = requests.filter((r) => r.path === '/api/auth/login' && r.status === 200);
-  const signInAt = signIns[signIns.length - 1].at;
+  const signInAt = at(signIns, -1).at;
   const later = requests.filter((r) => r.at > signInAt && r.userId !== null);
   expect(later.length).toBeGreaterThan(0);
   expect(later.filter((r) => r.userId !== bora.id)).toEqual([]);

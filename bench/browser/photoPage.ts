@@ -27,12 +27,13 @@ function paint(width: number, height: number): OffscreenCanvas {
   }
   const noise = context.getImageData(0, 0, width, height);
   let seed = 7;
+  // RGBA: four bytes a pixel, so i + 2 is inside.
   for (let i = 0; i < noise.data.length; i += 4) {
     seed = (seed * 1664525 + 1013904223) >>> 0;
     const grain = ((seed >>> 24) - 128) / 10;
-    noise.data[i] += grain;
-    noise.data[i + 1] += grain;
-    noise.data[i + 2] += grain;
+    noise.data[i]! += grain;
+    noise.data[i + 1]! += grain;
+    noise.data[i + 2]! += grain;
   }
   context.putImageData(noise, 0, 0);
   context.fillStyle = '#e01010';
@@ -105,7 +106,7 @@ async function facts(prepared: PhotoReference): Promise<PreparedFacts> {
   const pixels = await pixelsOf(prepared.uri);
   const at = (x: number, y: number) => {
     const i = (y * pixels.width + x) * 4;
-    return [pixels.data[i], pixels.data[i + 1], pixels.data[i + 2]];
+    return [...pixels.data.subarray(i, i + 3)];
   };
   const w = pixels.width - 1;
   const h = pixels.height - 1;
@@ -129,7 +130,8 @@ async function difference(a: string, b: string) {
   let count = 0;
   for (let i = 0; i < x.data.length; i += 4) {
     for (let c = 0; c < 3; c += 1) {
-      const d = x.data[i + c] - y.data[i + c];
+      // Same size, checked above.
+      const d = x.data[i + c]! - y.data[i + c]!;
       sum += Math.abs(d);
       squares += d * d;
       count += 1;

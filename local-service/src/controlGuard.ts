@@ -26,7 +26,7 @@ export const controlGuard: MiddlewareHandler = async (c, next) => {
   if (origin !== undefined && origin !== `${url.protocol}//${host}`) {
     return c.json({ error: 'Denetim arayüzü başka bir siteden kullanılamaz.' }, 403);
   }
-  const type = (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase();
+  const type = ((c.req.header('content-type') ?? '').split(';')[0] ?? '').trim().toLowerCase();
   if (c.req.method !== 'GET' && c.req.method !== 'HEAD' && type !== 'application/json') {
     return c.json({ error: 'Denetim istekleri JSON gövdeyle gönderilir.' }, 415);
   }

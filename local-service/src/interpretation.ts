@@ -4,7 +4,12 @@ import { createHash } from 'node:crypto';
 function picker(seed: string) {
   const bytes = createHash('sha256').update(seed).digest();
   let i = 0;
-  return <T>(list: readonly T[]): T => list[bytes[i++ % bytes.length] % list.length];
+  return <T>(list: readonly T[]): T => {
+    // A digest's index is always inside it.
+    const item = list[bytes[i++ % bytes.length]! % list.length];
+    if (item === undefined) throw new Error('Nothing to pick from');
+    return item;
+  };
 }
 
 const symbols = [

@@ -47,7 +47,7 @@ export async function jpegParts(
   if (values.length !== opts.count) fail(422, opts.wrong);
   const parts: JpegPart[] = [];
   for (const v of values) {
-    if (typeof v === 'string' || v.type.split(';')[0].trim().toLowerCase() !== 'image/jpeg')
+    if (typeof v === 'string' || (v.type.split(';')[0] ?? '').trim().toLowerCase() !== 'image/jpeg')
       fail(422, opts.wrong);
     const bytes = new Uint8Array(await v.arrayBuffer());
     if (!isJpeg(bytes)) fail(422, opts.wrong);

@@ -144,7 +144,8 @@ export function profileRoutes(state: ServiceState) {
     onlyParts(form, [], ['avatar']);
     const user = c.var.user;
     const version = Number(user.photo?.path.split('/').pop()?.split('.')[0] ?? 0) + 1;
-    user.photo = { bytes: part.bytes, path: `avatars/${user.id}/${version}.jpg` };
+    // `count: 1`: one part, or the request was refused.
+    user.photo = { bytes: part!.bytes, path: `avatars/${user.id}/${version}.jpg` };
     return c.json({ user: userRecord(user) });
   });
 

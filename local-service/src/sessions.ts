@@ -145,9 +145,9 @@ function authenticate(
   state: ServiceState,
   header: string | undefined,
 ): { user: User; session: Session } | 'none' | 'bad' {
-  const m = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '');
-  if (!m) return 'none';
-  const access = state.accessTokens.get(digest(m[1]));
+  const token = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '')?.[1];
+  if (!token) return 'none';
+  const access = state.accessTokens.get(digest(token));
   if (!access) return 'bad';
   const session = state.sessions.get(access.sessionId);
   const user = session && state.users.get(session.userId);

@@ -24,7 +24,8 @@ const dummyHash = `scrypt$${'00'.repeat(16)}$${'00'.repeat(scryptKeyLength)}`;
 
 /** Checks a password; with no stored hash it still spends the same work. */
 export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
-  const [, saltHex, keyHex] = (stored ?? dummyHash).split('$');
+  // A stored hash not of this form matches nothing, after the same work.
+  const [, saltHex = '', keyHex = ''] = (stored ?? dummyHash).split('$');
   const key = await scryptAsync(password, Buffer.from(saltHex, 'hex'));
   const expected = Buffer.from(keyHex, 'hex');
   return stored !== null && expected.length === key.length && timingSafeEqual(expected, key);
@@ -70,7 +71,7 @@ export const registrationOptions: Record<string, readonly string[]> = {
 const answerKeys = Object.keys(registrationOptions);
 
 const answerValue = (key: string) =>
-  z.string().refine((v) => registrationOptions[key].includes(v), {
+  z.string().refine((v) => (registrationOptions[key] ?? []).includes(v), {
     message: 'Kayıt yanıtlarından biri geçersiz.',
   });
 
@@ -107,8 +108,9 @@ export const birthDateSchema = z
     (s) => {
       const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(s);
       if (!m) return false;
-      const d = new Date(Date.UTC(+m[1], +m[2] - 1, +m[3]));
-      return d.getUTCMonth() === +m[2] - 1 && d.getUTCDate() === +m[3] && +m[1] >= 1900;
+      const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+      const d = new Date(Date.UTC(year, month - 1, day));
+      return d.getUTCMonth() === month - 1 && d.getUTCDate() === day && year >= 1900;
     },
     { message: 'Doğum tarihi YYYY-AA-GG biçiminde geçerli bir tarih olmalı.' },
   )
@@ -119,6 +121,7 @@ export const genderSchema = z.enum(['female', 'male']).nullable();
 export function zodiacSign(birthDate: string | null): string | null {
   if (!birthDate) return null;
   const [, month, day] = birthDate.split('-').map(Number);
+  if (month === undefined || day === undefined) return null;
   const v = month * 100 + day;
   if (v >= 1222 || v <= 119) return 'Oğlak';
   const table: [number, string][] = [

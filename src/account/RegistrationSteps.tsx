@@ -62,8 +62,10 @@ function Progress({ step }: { step: number }) {
 /** Seven steps: who you are, five short questions, then the sign-in details. */
 export function RegistrationSteps(props: RegistrationStepsProps) {
   const { busy, progress, onProgress } = props;
-  const { step: index, answers } = progress;
-  const step = registrationSteps[index];
+  const { answers } = progress;
+  // A kept place is checked when read; held within the steps all the same.
+  const index = Math.min(Math.max(progress.step, 0), registrationStepCount - 1);
+  const step = registrationSteps[index]!;
   const last = index === registrationStepCount - 1;
   const ready = stepReady(index, answers, props.identityReady, props.accountReady);
   const heading = useRef<Text>(null);

@@ -1,6 +1,7 @@
 import { fakeAlert } from '../../test/fakes/alert';
 import { fakeImageManipulator } from '../../test/fakes/imageManipulator';
 import { fakeSecureStore } from '../../test/fakes/secureStore';
+import { at } from '../../test/at';
 import { heldAnswer } from '../../test/scriptedService';
 
 import { authenticate } from './authenticate';
@@ -298,7 +299,7 @@ describe('uploadProfilePhoto', () => {
       'GET /api/auth/me': { body: { user: member } },
     });
     await uploadProfilePhoto(user, pickedPicture(w, h));
-    const [call] = fakeImageManipulator.calls;
+    const call = at(fakeImageManipulator.calls, 0);
     expect(call.actions).toEqual([{ resize }]);
     expect(call.quality).toBe(0.8);
     expect([part!.name, part!.type]).toEqual(['avatar.jpg', 'image/jpeg']);
@@ -331,7 +332,7 @@ describe('saveSelectedProfilePhoto', () => {
     expect(fakeAlert.shown).toEqual([
       expect.objectContaining({ title: 'Profil fotoğrafı yüklenemedi' }),
     ]);
-    expect(fakeAlert.shown[0].message).toBeTruthy();
+    expect(fakeAlert.shown[0]?.message).toBeTruthy();
     expect(controller.store.getState()).toMatchObject({ busy: false });
     expect(controller.store.getState().pendingProfilePhoto).not.toBeNull();
   });

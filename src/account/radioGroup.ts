@@ -55,9 +55,10 @@ export function useRadioGroup<T>(
     onKeyDown: (event: KeyEventLike) => {
       if (disabled) return;
       const target = radioKeyTarget(event.key, index, values.length);
-      if (target === null) return;
+      const option = target === null ? undefined : values[target];
+      if (target === null || option === undefined) return;
       event.preventDefault();
-      select(values[target]);
+      select(option);
       if (target !== index) nodes.current[target]?.focus();
     },
   });

@@ -61,7 +61,9 @@ export function stepReady(
   if (index === 0) return identityReady;
   if (index === registrationStepCount - 1) return accountReady;
   // Step 2 needs one of its two groups; the others their only one.
-  return registrationSteps[index].groups.some((group) => answers[group.field] !== undefined);
+  return (registrationSteps[index]?.groups ?? []).some(
+    (group) => answers[group.field] !== undefined,
+  );
 }
 
 /** The answers with `value` for `field`; a value that is not one of its options changes nothing. */
@@ -80,7 +82,7 @@ export function withoutStepAnswers(
   index: number,
 ): RegistrationAnswers {
   const next: RegistrationAnswers = { ...answers };
-  for (const group of registrationSteps[index].groups) delete next[group.field];
+  for (const group of registrationSteps[index]?.groups ?? []) delete next[group.field];
   return next;
 }
 

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeHttp } from '../../test/fakes/http';
 import { fakeUrlOpener } from '../../test/fakes/urlOpener';
 import { fakeVideo } from '../../test/fakes/video';
+import { at } from '../../test/at';
 import type { ReadingSponsor } from '@/domain';
 import { createMainController, MainControllerContext, type MainController } from '@/main';
 import { apiUrl } from '@/service';
@@ -96,7 +97,7 @@ describe('the sponsor video', () => {
   it('plays muted at once, with controls, fitted, not looped; a new address a new player', async () => {
     const { rerender } = await render(<SponsorVideo uri="https://x/a.mp4" />);
     expect(fakeVideo.players).toHaveLength(1);
-    const [player] = fakeVideo.players;
+    const player = at(fakeVideo.players, 0);
     expect(player).toMatchObject({ source: 'https://x/a.mp4', muted: true, loop: false });
     expect(player.plays).toBeGreaterThan(0);
     const view = screen.getByTestId('sponsor-video-view');
@@ -114,7 +115,7 @@ describe('the sponsor video', () => {
         onClose={jest.fn()}
       />,
     );
-    expect(fakeVideo.players[0].source).toBe(mediaUrl);
+    expect(fakeVideo.players[0]?.source).toBe(mediaUrl);
     expect(screen.queryByLabelText(sponsorImageLabel)).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { fakeForeground } from '../../test/fakes/foregroundState';
 import { fakeHttp } from '../../test/fakes/http';
 import { fakeKeyValueStore } from '../../test/fakes/keyValueStore';
+import { at } from '../../test/at';
 import { settle } from '../../test/settle';
 import type { TimelineReading } from '@/domain';
 import { createMainController, type MainController } from '@/main';
@@ -30,7 +31,7 @@ function sponsorService(...answers: Answer[]) {
       return Promise.resolve(new Response('{}', { status: 404 }));
     }
     seen.push({ url, init });
-    const answer = answers.length > 1 ? answers.shift()! : answers[0];
+    const answer = answers.length > 1 ? answers.shift()! : at(answers, 0);
     if (answer === 'silent') return new Promise<Response>(() => {});
     const status = answer.status ?? 200;
     const text = answer.text ?? JSON.stringify(answer.body);
@@ -158,8 +159,8 @@ describe('the sponsor refresh', () => {
     const store = start();
     await settle();
     expect(seen).toHaveLength(1);
-    expect(seen[0].url).toBe('http://127.0.0.1:8787/api/app-settings/reading-sponsor');
-    expect(JSON.stringify(seen[0].init?.headers ?? {})).not.toMatch(/authorization/i);
+    expect(seen[0]?.url).toBe('http://127.0.0.1:8787/api/app-settings/reading-sponsor');
+    expect(JSON.stringify(at(seen, 0).init?.headers ?? {})).not.toMatch(/authorization/i);
     expect(store.getState().readingSponsor).toEqual(sponsorRecord);
 
     await jest.advanceTimersByTimeAsync(sponsorTickMs);
@@ -205,7 +206,7 @@ describe('the sponsor refresh', () => {
     await jest.advanceTimersByTimeAsync(1);
     await settle();
     expect(isReadingAdReady(store.getState())).toBe(true);
-    expect((seen[0].init?.signal as AbortSignal).aborted).toBe(true);
+    expect((at(seen, 0).init?.signal as AbortSignal).aborted).toBe(true);
     expect(isAdLocked(store.getState(), freeReading('r-1'))).toBe(false);
   });
 
@@ -240,7 +241,7 @@ describe('the sponsor refresh', () => {
     };
     const store = start();
     controller.stop();
-    expect((seen[0].signal as AbortSignal).aborted).toBe(true);
+    expect((at(seen, 0).signal as AbortSignal).aborted).toBe(true);
     answer({
       ok: true,
       status: 200,

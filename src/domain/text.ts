@@ -11,8 +11,8 @@ const spaceRun = new RegExp(`[${space}]+`);
 export function trimText(text: string): string {
   let start = 0;
   let end = text.length;
-  while (start < end && spaceChar.test(text[start])) start += 1;
-  while (end > start && spaceChar.test(text[end - 1])) end -= 1;
+  while (start < end && spaceChar.test(text.charAt(start))) start += 1;
+  while (end > start && spaceChar.test(text.charAt(end - 1))) end -= 1;
   return text.slice(start, end);
 }
 

@@ -271,7 +271,7 @@ describe('the explanation and the account operations', () => {
       message: undefined,
       cancelable: false,
     });
-    expect(fakeAlert.shown[0].buttons).toEqual(['Konumsuz devam et', 'Paylaş']);
+    expect(fakeAlert.shown[0]?.buttons).toEqual(['Konumsuz devam et', 'Paylaş']);
     fakeAlert.dismiss();
     expect(fakeAlert.current()).not.toBeNull();
     fakeAlert.press('Paylaş');

@@ -6,6 +6,7 @@ import { fakeSecureStore } from '../../test/fakes/secureStore';
 
 import { createMainController, type MainController } from './controller';
 import { MainScreen } from './MainScreen';
+import { at } from '../../test/at';
 import { heldAnswer, scriptService } from '../../test/scriptedService';
 
 const member = { id: 'u-1', isGuest: false, fullName: 'Ayşe Yılmaz', firstName: 'Ayşe' };
@@ -66,8 +67,9 @@ it('shows the tab list, the reading page and the session check until the restore
   await renderMain();
 
   const tabs = screen.getAllByRole('tab');
-  expect(tabListOf(tabs[0])).toBeTruthy();
-  expect(tabs.every((tab) => tabListOf(tab) === tabListOf(tabs[0]))).toBe(true);
+  const tabList = tabListOf(at(tabs, 0));
+  expect(tabList).toBeTruthy();
+  expect(tabs.every((tab) => tabListOf(tab) === tabList)).toBe(true);
   expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
     'Profil',
     'Fal Bak',

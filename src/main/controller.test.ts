@@ -31,6 +31,7 @@ import {
   type MainController,
   type MainState,
 } from '.';
+import { at } from '../../test/at';
 import { heldAnswer, scriptService } from '../../test/scriptedService';
 import { settle } from '../../test/settle';
 import type { AppUser } from './types';
@@ -828,9 +829,9 @@ describe('end of the screen', () => {
     await settle();
     expect(service.count(readings)).toBe(2);
 
-    answers[1].release();
+    at(answers, 1).release();
     await settle();
-    answers[0].release();
+    at(answers, 0).release();
     await settle();
     expect(store.getState().readings.map((r) => r.id)).toEqual(['second']);
   });

@@ -62,17 +62,13 @@ export function startReadingListLoop(_user: unknown, ctx: MainContext): Stop {
         };
       }
       const { readings } = read;
+      const [newest] = readings;
       const state = ctx.store.getState();
       // Unchanged and still shown: nothing to set, so nothing is drawn again.
-      if (
-        state.readings !== readings ||
-        (readings.length > 0 && state.currentReadingId !== readings[0].id)
-      ) {
-        ctx.store.setState(
-          readings.length > 0 ? { readings, currentReadingId: readings[0].id } : { readings },
-        );
+      if (state.readings !== readings || (newest && state.currentReadingId !== newest.id)) {
+        ctx.store.setState(newest ? { readings, currentReadingId: newest.id } : { readings });
       }
-      delay = nextListDelay(readings[0], ctx.env.now());
+      delay = nextListDelay(newest, ctx.env.now());
     } catch (failure) {
       if (!running()) return;
       logWarning('[history refresh]', failure);

@@ -2,6 +2,7 @@ import { fakeHttp } from '../../test/fakes/http';
 import { fakeNotifications } from '../../test/fakes/notifications';
 import { fakeSecureStore } from '../../test/fakes/secureStore';
 import { fakeUuid } from '../../test/fakes/randomUuid';
+import { at } from '../../test/at';
 import { scriptService } from '../../test/scriptedService';
 
 import * as notices from '.';
@@ -33,7 +34,7 @@ describe('registerReadingNotifications', () => {
     await expect(notices.registerReadingNotifications(user, false)).resolves.toBe('remote');
     expect(fakeSecureStore.items.get('melvi.device-id')).toBe('d-1');
     expect(fakeNotifications.tokenProjects).toEqual(['project-1']);
-    expect(JSON.parse(String(fakeHttp.requests[0].init?.body))).toEqual({
+    expect(JSON.parse(String(at(fakeHttp.requests, 0).init?.body))).toEqual({
       deviceId: 'd-1',
       token: 'ExponentPushToken[fake]',
     });
@@ -45,7 +46,7 @@ describe('registerReadingNotifications', () => {
     expect(fakeNotifications.channels.size).toBe(0);
     await notices.registerReadingNotifications(user, true);
     expect(service.count(devices)).toBe(2);
-    expect(JSON.parse(String(fakeHttp.requests[1].init?.body)).deviceId).toBe('d-1');
+    expect(JSON.parse(String(at(fakeHttp.requests, 1).init?.body)).deviceId).toBe('d-1');
   });
 
   it('two registrations at once make one device id', async () => {

@@ -1,6 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
 import { fakeHttp } from '../../test/fakes/http';
+import { at } from '../../test/at';
 import { settleRendered } from '../../test/settle';
 
 import { useAuthorizedImage } from './authorizedImage.web';
@@ -24,7 +25,7 @@ it('fetches with the bearer header, shows an object URL and frees it for a new p
   );
   await settleRendered();
   expect(fakeHttp.requests).toHaveLength(1);
-  const [{ url, init }] = fakeHttp.requests;
+  const { url, init } = at(fakeHttp.requests, 0);
   expect(url).toBe(address);
   expect(init?.headers).toEqual({ Authorization: 'Bearer tok' });
   expect(result.current).toEqual({ uri: 'blob:photo-1' });

@@ -1,3 +1,4 @@
+import { at } from '../../test/at';
 import { act, fireEvent, render } from '@testing-library/react-native';
 
 import { DatePicker, type DatePickerProps } from './datePicker.web';
@@ -14,7 +15,9 @@ async function showPicker(extra: Partial<DatePickerProps> = {}) {
       {...extra}
     />,
   );
-  const [field, calendar] = view.container.queryAll((node) => node.type === 'input');
+  const inputs = view.container.queryAll((node) => node.type === 'input');
+  const field = at(inputs, 0);
+  const calendar = at(inputs, 1);
   const type = (value: string) => fireEvent(field, 'change', { target: { value } });
   const texts = () =>
     view.container
@@ -83,7 +86,10 @@ it('leaving the field untouched dismisses it', async () => {
   jest.useFakeTimers();
   try {
     const { onChange, view } = await showPicker();
-    const box = view.container.queryAll((node) => node.type === 'div')[0];
+    const box = at(
+      view.container.queryAll((node) => node.type === 'div'),
+      0,
+    );
     await fireEvent(box, 'blur');
     await act(() => jest.runAllTimers());
     expect(onChange.mock.calls).toEqual([[{ type: 'dismissed' }]]);

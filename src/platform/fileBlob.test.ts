@@ -71,7 +71,7 @@ async function encode(form: FormData): Promise<Part[]> {
     .split(`--${boundary}`)
     .slice(1, -1)
     .map((chunk) => {
-      const [head, ...rest] = chunk.slice(2, -2).split('\r\n\r\n');
+      const [head = '', ...rest] = chunk.slice(2, -2).split('\r\n\r\n');
       const headers = Object.fromEntries(
         head.split('\r\n').map((line) => line.split(': ') as [string, string]),
       );

@@ -12,7 +12,7 @@ interface RawAnswerFacts {
 /** "scheme://host:port" of an absolute address, in lower case; null for anything else. */
 export function originOf(url: string): string | null {
   const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i.exec(url);
-  return match ? match[1].toLowerCase() : null;
+  return match?.[1]?.toLowerCase() ?? null;
 }
 
 /**

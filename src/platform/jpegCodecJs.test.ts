@@ -1,3 +1,5 @@
+import { at } from '../../test/at';
+
 import { decodeWithJpegJs, encodeWithJpegJs } from './jpegCodecJs';
 
 describe('jpeg-js codec', () => {
@@ -20,7 +22,7 @@ describe('jpeg-js codec', () => {
     ]);
     const centre = (4 * width + 12) * 4;
     [200, 120, 40].forEach((value, channel) =>
-      expect(Math.abs(decoded.data[centre + channel] - value)).toBeLessThan(12),
+      expect(Math.abs(at(decoded.data, centre + channel) - value)).toBeLessThan(12),
     );
     expect(decoded.data[centre + 3]).toBe(255);
   });

@@ -13,10 +13,11 @@ const partLengths = [2, 2, 4];
 export function formatTypedDate(text: string, shown: DateSeparator): string {
   const parts = [''];
   for (const char of text) {
+    // Never empty, and never longer than `partLengths`: a part is pushed only before the last.
     const index = parts.length - 1;
     const last = index === partLengths.length - 1;
     if (/\d/.test(char)) {
-      if (parts[index].length < partLengths[index]) parts[index] += char;
+      if (parts[index]!.length < partLengths[index]!) parts[index] += char;
       else if (!last) parts.push(char);
     } else if (separator.test(char) && parts[index] !== '' && !last) {
       parts.push('');

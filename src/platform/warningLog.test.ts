@@ -1,3 +1,5 @@
+import { at } from '../../test/at';
+
 // The real logger: every other test sees the fake installed in test/setup.
 const { logWarning } = jest.requireActual<typeof import('./warningLog')>('./warningLog');
 
@@ -6,7 +8,7 @@ function logged(failure: unknown): string {
   try {
     logWarning('[tag]', failure);
     expect(warn).toHaveBeenCalledTimes(1);
-    const [tag, text] = warn.mock.calls[0];
+    const [tag, text] = at(warn.mock.calls, 0);
     expect(tag).toBe('[tag]');
     expect(typeof text).toBe('string');
     return text as string;

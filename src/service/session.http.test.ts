@@ -2,6 +2,7 @@ import { fakeHttp } from '../../test/fakes/http';
 import { fakeKeyValueStore } from '../../test/fakes/keyValueStore';
 import { fakeUuid } from '../../test/fakes/randomUuid';
 import { fakeSecureStore } from '../../test/fakes/secureStore';
+import { at } from '../../test/at';
 
 import {
   loadServiceFor,
@@ -98,7 +99,7 @@ describe('restoreSession', () => {
       await expect(service.restoreSession()).resolves.toEqual(user);
       const refreshRequests = refreshToken ? ['POST /api/auth/refresh'] : [];
       expect(sent()).toEqual(['GET /api/auth/me', ...refreshRequests, ...guestRequests]);
-      if (key) expect(JSON.parse(server.requests[2].body)).toEqual({ key });
+      if (key) expect(JSON.parse(at(server.requests, 2).body)).toEqual({ key });
       expect(store.get(access)).toBe(user ? 'guest-access' : undefined);
       expect(store.get(refresh)).toBe(user ? 'guest-refresh' : undefined);
       expect(store.get(guest)).toBe(key ?? undefined);
@@ -189,7 +190,7 @@ describe('stored values that cannot be used', () => {
       },
     }));
     await expect(service.openGuestSession('Can')).resolves.toMatchObject({ fullName: 'Can' });
-    expect(JSON.parse(server.requests[0].body)).toEqual({ key: fresh, name: 'Can' });
+    expect(JSON.parse(at(server.requests, 0).body)).toEqual({ key: fresh, name: 'Can' });
     expect(store.get(guest)).toBe(fresh);
   });
 });
@@ -278,7 +279,7 @@ describe('authenticate', () => {
       created: false,
     });
     expect(sent()).toEqual(['POST /api/auth/login']);
-    expect(JSON.parse(server.requests[0].body)).toEqual(body);
+    expect(JSON.parse(at(server.requests, 0).body)).toEqual(body);
     expect(store.get(access)).toBe('member-access');
     expect(store.get(refresh)).toBe('member-refresh');
   });
@@ -350,7 +351,7 @@ describe('logout', () => {
     if (deviceId) store.set('melvi.device-id', deviceId);
     server.script(() => ({ status: 204 }));
     await service.logout();
-    const [request] = server.requests;
+    const request = at(server.requests, 0);
     expect(`${request.method} ${request.url}`).toBe('POST /api/auth/logout');
     expect(request.headers.authorization).toBe('Bearer member-access');
     expect(request.body === '' ? null : JSON.parse(request.body)).toEqual(body);

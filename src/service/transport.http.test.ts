@@ -1,6 +1,7 @@
 import { fakeHttp } from '../../test/fakes/http';
 import { fakeSecureStore } from '../../test/fakes/secureStore';
 import { fakeWarningLog } from '../../test/fakes/warningLog';
+import { at } from '../../test/at';
 
 import {
   loadServiceFor,
@@ -109,7 +110,7 @@ describe('headers and bodies', () => {
       headers: { authorization: 'Bearer stale', 'content-type': 'text/plain', 'X-Trace': 'a' },
       body: JSON.stringify({ fullName: 'Ayşe Kaya' }),
     });
-    const [request] = server.requests;
+    const request = at(server.requests, 0);
     expect(request.method).toBe('PATCH');
     expect(request.headers.authorization).toBe('Bearer tok-1');
     expect(request.headers['content-type']).toBe('application/json');
@@ -120,8 +121,9 @@ describe('headers and bodies', () => {
   it('sends no Authorization without a token and no Content-Type without a body', async () => {
     server.script(() => ({ json: { ok: true } }));
     await service.apiRequest('/api/app-settings');
-    expect(server.requests[0].headers.authorization).toBeUndefined();
-    expect(server.requests[0].headers['content-type']).toBeUndefined();
+    const { headers } = at(server.requests, 0);
+    expect(headers.authorization).toBeUndefined();
+    expect(headers['content-type']).toBeUndefined();
   });
 
   it('repeats a multipart submission after a refresh with its own boundary and the same key', async () => {
@@ -137,7 +139,9 @@ describe('headers and bodies', () => {
     });
     expect(answer).toEqual({ ok: true });
     expect(paths()).toEqual(['POST /api/readings', 'POST /api/auth/refresh', 'POST /api/readings']);
-    const [first, refreshCall, repeat] = server.requests;
+    const first = at(server.requests, 0);
+    const refreshCall = at(server.requests, 1);
+    const repeat = at(server.requests, 2);
     for (const sent of [first, repeat]) {
       expect(sent.headers['idempotency-key']).toBe('draft-key-1');
       expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
@@ -259,7 +263,7 @@ describe('401 and the token refresh', () => {
     fakeSecureStore.items.set(access, 'expired-again');
     await service.apiRequest('/api/readings');
     expect(paths().filter((line) => line === 'POST /api/auth/refresh')).toHaveLength(2);
-    expect(JSON.parse(server.requests[4].body)).toEqual({ refreshToken: 'new-refresh' });
+    expect(JSON.parse(at(server.requests, 4).body)).toEqual({ refreshToken: 'new-refresh' });
   });
 
   it.each([
@@ -294,7 +298,7 @@ describe('connection failures', () => {
       message: 'Sunucu geç yanıt verdi. Lütfen tekrar dene.',
     });
     expect(fakeWarningLog.entries).toHaveLength(1);
-    expect(fakeWarningLog.entries[0].tag).toBe('[API transport]');
+    expect(fakeWarningLog.entries[0]?.tag).toBe('[API transport]');
     const logged = fakeWarningLog.text();
     expect(logged).toContain('POST /api/readings');
     expect(logged).not.toMatch(/secret/);

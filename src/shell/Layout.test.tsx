@@ -32,12 +32,12 @@ describe('Layout', () => {
     expect(screen.getByTestId('startup-splash', { includeHiddenElements: true })).toBeTruthy();
     const byName = Object.fromEntries(declared.map((d) => [d.name, d.options]));
     expect(Object.keys(byName)).toEqual(['index', 'account', 'recover', 'legal']);
-    expect(byName.index.headerShown).toBe(false);
+    expect(byName.index?.headerShown).toBe(false);
     for (const [name, title] of [
       ['account', 'Hesabım'],
       ['recover', 'Parola yenileme'],
       ['legal', 'Gizlilik ve kullanım'],
-    ]) {
+    ] as const) {
       expect(byName[name]).toMatchObject({
         headerShown: true,
         title,

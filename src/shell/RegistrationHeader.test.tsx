@@ -1,3 +1,4 @@
+import { at } from '../../test/at';
 import { render, screen } from '@testing-library/react-native';
 
 import { appIconPicture } from './appIcon';
@@ -13,7 +14,7 @@ describe('RegistrationHeader', () => {
     const frame = screen.toJSON() as {
       children: { children: { type: string; props: object }[] }[];
     };
-    const picture = frame.children[0].children[0];
+    const picture = at(at(frame.children, 0).children, 0);
     expect(picture.type).toBe('Image');
     expect(picture.props).toMatchObject({ 'aria-hidden': true, source: expect.anything() });
   });

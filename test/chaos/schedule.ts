@@ -1,5 +1,7 @@
 // One seeded fault schedule of the reading submission, and what it leaves behind.
 
+import { at } from '../at';
+
 /** mulberry32: a small seeded generator, enough for picking faults. */
 export function seededRandom(seed: number): () => number {
   let a = seed >>> 0;
@@ -49,7 +51,7 @@ export function makeSchedule(random: () => number): Schedule {
   const count = Math.floor(random() * 4) + 1;
   const attempts = Array.from({ length: count }, () => {
     const list = member ? mishaps : mishaps.filter((m) => m !== 'other-account');
-    return list[Math.floor(random() * list.length)];
+    return at(list, Math.floor(random() * list.length));
   });
   return { member, attempts };
 }

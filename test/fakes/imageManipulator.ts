@@ -40,7 +40,8 @@ function resize(image: DecodedImage, width: number, requestedHeight?: number): D
   for (let y = 0; y < height; y += 1) {
     const row = Math.floor((y * image.height) / height) * image.width;
     for (let x = 0; x < width; x += 1) {
-      to[y * width + x] = from[row + Math.floor((x * image.width) / width)];
+      // Inside the source: both row and column are scaled down from the target's.
+      to[y * width + x] = from[row + Math.floor((x * image.width) / width)]!;
     }
   }
   return { width, height, data };

@@ -1,5 +1,6 @@
 import type { DecodedImage, JpegCodec } from '@/platform/jpegCodec';
 
+import { at } from '../at';
 import { Faults } from './faults';
 
 export type { DecodedImage, JpegCodec } from '@/platform/jpegCodec';
@@ -29,13 +30,13 @@ function decodeBytes(bytes: Uint8Array): DecodedImage & { quality: number } {
   const height = view.getUint32(8);
   const data = bytes.slice(headerSize);
   if (data.length !== width * height * 4) throw new Error('Truncated JPEG');
-  return { width, height, quality: bytes[12], data };
+  return { width, height, quality: view.getUint8(12), data };
 }
 
 /** An image of one colour. */
 function solid(width: number, height: number, rgba = [200, 150, 100, 255]): DecodedImage {
   const data = new Uint8Array(width * height * 4);
-  new Uint32Array(data.buffer).fill(new Uint32Array(new Uint8Array(rgba).buffer)[0]);
+  new Uint32Array(data.buffer).fill(at(new Uint32Array(new Uint8Array(rgba).buffer), 0));
   return { width, height, data };
 }
 

@@ -28,6 +28,7 @@ export function CaptureControls({
   onShoot,
   onUse,
 }: CaptureControlsProps) {
+  const targetStep = target === null ? undefined : readingPhotoSteps[target];
   return (
     <View style={styles.controls}>
       <Pressable
@@ -51,9 +52,9 @@ export function CaptureControls({
         disabled={!shutterEnabled}
         role="button"
         aria-label={`${cupCaptureTexts.shutter}: ${
-          target === null
+          targetStep === undefined
             ? cupCaptureTexts.shutterDone
-            : `${readingPhotoSteps[target].label} fotoğrafını çek`
+            : `${targetStep.label} fotoğrafını çek`
         }`}
         aria-disabled={!shutterEnabled}
         aria-busy={busy}

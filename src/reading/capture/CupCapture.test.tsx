@@ -7,6 +7,7 @@ import { Faults } from '../../../test/fakes/faults';
 import { fakeForeground } from '../../../test/fakes/foregroundState';
 import { fakeSystemSettings } from '../../../test/fakes/systemSettings';
 import { fakeWarningLog } from '../../../test/fakes/warningLog';
+import { at } from '../../../test/at';
 import { deletePhotoFile, prepareReadingPhoto } from '../photo';
 import { CupCapture, type CupCapturePhoto, type CupCaptureProps } from './CupCapture';
 
@@ -149,10 +150,10 @@ describe('CupCapture', () => {
     expect(fakeCamera.taken).toEqual([
       { quality: 0.85, picture: expect.objectContaining({ uri: expect.any(String) }) },
     ]);
-    const picture = fakeCamera.taken[0].picture!;
+    const picture = at(fakeCamera.taken, 0).picture!;
     expect(prepareMock).toHaveBeenCalledWith(picture, true);
-    expect(draft.calls[0].slice(0, 3)).toEqual(fullDraft().slice(0, 3));
-    expect(draft.calls[0][3]).toEqual({
+    expect(at(draft.calls, 0).slice(0, 3)).toEqual(fullDraft().slice(0, 3));
+    expect(at(draft.calls, 0)[3]).toEqual({
       uri: 'file:///cache/prepared-1.jpg',
       width: 768,
       height: 768,
@@ -183,8 +184,8 @@ describe('CupCapture', () => {
     expect(shutter()).toHaveAccessibleName('Deklanşör: Fincan içi 2 fotoğrafını çek');
     expect(screen.getByText('Fincanı hafifçe sağa eğerek iç duvarını göster.')).toBeOnTheScreen();
     await press(shutter());
-    expect(draft.calls[1][1]).toMatchObject({ fileName: 'interior-2.jpg' });
-    expect(draft.calls[1][3]).toEqual(draftPhoto('copy-1'));
+    expect(at(draft.calls, 1)[1]).toMatchObject({ fileName: 'interior-2.jpg' });
+    expect(at(draft.calls, 1)[3]).toEqual(draftPhoto('copy-1'));
     expect(screen.getByText('Fotoğrafları kontrol et')).toBeOnTheScreen();
 
     // Undo right after the retake puts the earlier photo back; the set stays complete.
@@ -304,7 +305,7 @@ describe('CupCapture', () => {
     expect(draft.onDraftChange).not.toHaveBeenCalled();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(deleteMock.mock.calls).toEqual([
-      [fakeCamera.taken[0].picture!.uri],
+      [at(fakeCamera.taken, 0).picture!.uri],
       ['file:///cache/prepared-1.jpg'],
     ]);
   });
@@ -317,7 +318,7 @@ describe('CupCapture', () => {
     await press(screen.getByRole('button', { name: 'Çekimi kapat, mevcut fotoğrafları koru' }));
     await act(async () => release());
     expect(draft.onDraftChange).toHaveBeenCalledTimes(1);
-    expect(await draft.onDraftChange.mock.results[0].value).toEqual([
+    expect(await at(draft.onDraftChange.mock.results, 0).value).toEqual([
       expect.objectContaining({ uri: 'file:///draft/copy-1.jpg' }),
       null,
       null,

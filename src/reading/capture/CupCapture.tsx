@@ -172,21 +172,22 @@ function CameraFrame({
 }
 
 function Caption({ target }: { target: number | null }) {
+  const step = target === null ? undefined : readingPhotoSteps[target];
   return (
     <View style={styles.caption}>
       {/* Announced whenever another slot is aimed at. */}
       <Text aria-live="polite" style={styles.captionSlot}>
-        {target === null ? '' : `${readingPhotoSteps[target].label} seçili`}
+        {step === undefined ? '' : `${step.label} seçili`}
       </Text>
       <Text style={styles.captionTitle}>
-        {target === null
+        {step === undefined
           ? cupCaptureTexts.doneTitle
           : target === saucerSlot
             ? cupCaptureTexts.saucerTitle
             : cupCaptureTexts.cupTitle}
       </Text>
       <Text style={styles.captionText}>
-        {target === null ? cupCaptureTexts.doneText : readingPhotoSteps[target].guidance}
+        {step === undefined ? cupCaptureTexts.doneText : step.guidance}
       </Text>
     </View>
   );

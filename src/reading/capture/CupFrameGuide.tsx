@@ -9,7 +9,7 @@ const near = 0.12;
 const far = 0.84;
 const markBox = 0.04;
 
-const marks = [
+const marks: readonly (readonly [number, number, number, number])[] = [
   [near, near, near + markBox, near + markBox],
   [far + markBox, near, far, near + markBox],
   [near, far + markBox, near + markBox, far],

@@ -53,8 +53,8 @@ export function recordCupFrame<P>(state: CupCaptureState<P>, photo: P): CupCaptu
 }
 
 export function undoCupFrame<P>(state: CupCaptureState<P>): CupCaptureState<P> {
-  if (state.history.length === 0) return state;
   const photos = state.history[state.history.length - 1];
+  if (!photos) return state;
   return {
     photos,
     activeIndex: firstEmptySlot(photos),

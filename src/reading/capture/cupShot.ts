@@ -32,7 +32,8 @@ export async function takeCupShot(
   isOpen: () => boolean,
 ): Promise<CupCaptureSlots | null> {
   const slot = state.activeIndex;
-  if (slot === null) return null;
+  const step = slot === null ? undefined : readingPhotoSteps[slot];
+  if (!step) return null;
   let prepared: string | null = null;
   try {
     const picture = await camera.takePicture(0.85);
@@ -51,7 +52,7 @@ export async function takeCupShot(
       height: photo.height,
       type: 'image',
       assetId: null,
-      fileName: readingPhotoSteps[slot].filename,
+      fileName: step.filename,
       mimeType: 'image/jpeg',
     };
     const recorded = recordCupFrame<CupCapturePhoto>(state, shot);

@@ -2,6 +2,7 @@ import { fakeCrossTab } from '../../../test/fakes/crossTab';
 import { fakeDocumentFiles } from '../../../test/fakes/documentFiles';
 import { fakeKeyValueStore } from '../../../test/fakes/keyValueStore';
 import { fakeUuid } from '../../../test/fakes/randomUuid';
+import { at } from '../../../test/at';
 
 import {
   clearReadingDraft,
@@ -101,7 +102,7 @@ describe('saveReadingDraft', () => {
 
     const replaced = await saveReadingDraft({
       ...first,
-      photos: [first.photos[0], cameraShot(3), null, null],
+      photos: [at(first.photos, 0), cameraShot(3), null, null],
     });
     expect(fakeDocumentFiles.copies).toHaveLength(3);
     expect(replaced.photos[0]).toEqual(first.photos[0]);
@@ -268,7 +269,7 @@ describe('clearReadingDraft', () => {
       onReadingDraftCleared(first),
       onReadingDraftCleared(removed),
     ];
-    stops[3]();
+    at(stops, 3)();
 
     await clearReadingDraft();
     stops.forEach((stop) => stop());

@@ -65,7 +65,9 @@ function replayOn(
   photos: readonly (DraftPhotoInput | null)[],
 ): ReadingDraft<DraftPhotoInput> {
   const merged = photos.map((photo, slot) =>
-    (photo?.uri ?? null) === (before.photos[slot]?.uri ?? null) ? after.photos[slot] : photo,
+    (photo?.uri ?? null) === (before.photos[slot]?.uri ?? null)
+      ? (after.photos[slot] ?? null)
+      : photo,
   );
   return { ...after, photos: merged };
 }

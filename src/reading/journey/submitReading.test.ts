@@ -5,6 +5,7 @@ import { fakeSecureStore } from '../../../test/fakes/secureStore';
 import { fakeWarningLog } from '../../../test/fakes/warningLog';
 import { isReadingLocked } from '@/ads/readingAdLock';
 import { beginUserWrite, createMainController, type MainController } from '@/main';
+import { at } from '../../../test/at';
 import { heldAnswer, scriptService, type ScriptedAnswer } from '../../../test/scriptedService';
 import { settle } from '../../../test/settle';
 import { registerReadingNotifications } from '@/notifications/registration';
@@ -135,9 +136,9 @@ describe('a guest submission', () => {
 
     expect(script.count(post)).toBe(1);
     expect(script.count('POST /api/auth/guest')).toBe(1);
-    expect(sent[0].key).toBe(key);
+    expect(sent[0]?.key).toBe(key);
     expect(
-      sent[0].parts.map(([name, value]) => [name, typeof value === 'string' ? value : 'file']),
+      at(sent, 0).parts.map(([name, value]) => [name, typeof value === 'string' ? value : 'file']),
     ).toEqual([
       ['photos', 'file'],
       ['photos', 'file'],

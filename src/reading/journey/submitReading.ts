@@ -110,9 +110,11 @@ function makeCurrent(ctx: MainContext, { account, write }: Sender): void {
 
 async function buildForm(ctx: MainContext, account: Account, photos: DraftPhoto[], mode: string) {
   const form = new FormData();
-  for (const [slot, photo] of photos.entries()) {
+  for (const [slot, step] of readingPhotoSteps.entries()) {
+    const photo = photos[slot];
+    if (!photo) throw new Error('Photo slot missing');
     const blob = await readFileBlob(photo.uri);
-    appendPhotoBlob(form, 'photos', blob, readingPhotoSteps[slot].filename, photoPartLimit);
+    appendPhotoBlob(form, 'photos', blob, step.filename, photoPartLimit);
   }
   const location = account.isGuest
     ? noReadingLocation()

@@ -1,6 +1,7 @@
 import { fakeDocumentFiles } from '../../../test/fakes/documentFiles';
 import { fakeImageManipulator } from '../../../test/fakes/imageManipulator';
 import { fakeJpegCodec } from '../../../test/fakes/jpegCodec';
+import { at } from '../../../test/at';
 
 import { appendPhotoBlob } from './appendPhotoBlob';
 import { applyCircularMask } from './circularMask';
@@ -37,11 +38,11 @@ describe('applyCircularMask', () => {
 
   it('gives the known rows of a 768 image', () => {
     const rows = kept(768);
-    expect(keptColumns(rows[0])).toEqual([364, 403]);
-    expect(keptColumns(rows[767])).toEqual([364, 403]);
-    expect(keptColumns(rows[1])).toEqual([350, 417]);
-    expect(rows[384].every(Boolean)).toBe(true);
-    expect(rows[0].filter(Boolean)).toHaveLength(40);
+    expect(keptColumns(at(rows, 0))).toEqual([364, 403]);
+    expect(keptColumns(at(rows, 767))).toEqual([364, 403]);
+    expect(keptColumns(at(rows, 1))).toEqual([350, 417]);
+    expect(at(rows, 384).every(Boolean)).toBe(true);
+    expect(at(rows, 0).filter(Boolean)).toHaveLength(40);
   });
 });
 
@@ -76,7 +77,7 @@ describe('prepareReadingPhoto', () => {
     [768, 768, true, [], 768],
   ])('%i × %i, mask %s', async (width, height, mask, actions, side) => {
     const result = await prepareReadingPhoto(photoFile(width, height), mask);
-    const [call] = fakeImageManipulator.calls;
+    const call = at(fakeImageManipulator.calls, 0);
     expect(call.actions).toEqual(actions);
     expect(call.quality).toBe(0.9);
     expect(result).toEqual({ uri: call.result, width: side, height: side });
@@ -96,7 +97,7 @@ describe('prepareReadingPhoto', () => {
       [767, 0],
       [0, 767],
       [767, 767],
-    ]) {
+    ] as const) {
       expect(pixel(x, y)).toEqual([0, 0, 0, 0]);
     }
     expect(pixel(384, 384)).toEqual([200, 150, 100, 255]);

@@ -1,6 +1,7 @@
 import type { TimelineReading } from '@/domain';
 import { createMainController, type MainController } from '@/main/controller';
 import type { MainState } from '@/main/state';
+import { at } from '../../../test/at';
 import { scriptService, type ScriptedAnswer } from '../../../test/scriptedService';
 
 import { fakeAlert } from '../../../test/fakes/alert';
@@ -97,8 +98,8 @@ it('a pending answer marks the entry at once, empties the text and says the ques
   await sending;
 
   expect(sent).toEqual([{ key, body: { question } }]);
-  expect(state().readings[0].detailedRequest).toEqual({ status: 'pending', question });
-  expect(state().readings[1].detailedRequest).toBeUndefined();
+  expect(state().readings[0]?.detailedRequest).toEqual({ status: 'pending', question });
+  expect(at(state().readings, 1).detailedRequest).toBeUndefined();
   expect(state()).toMatchObject({ questionText: '', busy: false });
   expect(fakeAlert.shown.map((a) => [a.title, a.message])).toEqual([
     [
@@ -135,7 +136,7 @@ it('a failure keeps the text and its key for a retry; an edit draws a new key', 
   await send();
 
   expect(sent.map((s) => s.key)).toEqual([first, first, expect.any(String)]);
-  expect(sent[2].key).not.toBe(first);
+  expect(at(sent, 2).key).not.toBe(first);
   expect(fakeAlert.shown.map((a) => [a.title, a.message])).toEqual([
     ['Detaylı fal talebi gönderilemedi', 'Bu fal için zaten bir soru sordun.'],
     ['Detaylı fal talebi gönderilemedi', 'İnternet bağlantını kontrol et'],

@@ -1,3 +1,4 @@
+import { at } from '../../../test/at';
 import { testUser } from '../../../test/testUsers';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
@@ -76,12 +77,12 @@ describe('what the page shows', () => {
     });
     expect(screen.getByRole('header', { name: 'Fal geçmişin' })).toBeTruthy();
     const rows = cards();
-    expect(rows.map((row) => within(row).getAllByText(/^(Yorum|Hazır)/)[0].props.children)).toEqual(
-      ['Yorum r-3', 'Hazırlanıyor', 'Yorum r-1'],
-    );
-    expect(within(rows[0]).getByText('05 Aralık 2026 14:03')).toBeTruthy();
-    expect(within(rows[1]).getByText('Tarih bilgisi yok')).toBeTruthy();
-    expect(within(rows[2]).getByText('Tarih bilgisi yok')).toBeTruthy();
+    expect(
+      rows.map((row) => at(within(row).getAllByText(/^(Yorum|Hazır)/), 0).props.children),
+    ).toEqual(['Yorum r-3', 'Hazırlanıyor', 'Yorum r-1']);
+    expect(within(at(rows, 0)).getByText('05 Aralık 2026 14:03')).toBeTruthy();
+    expect(within(at(rows, 1)).getByText('Tarih bilgisi yok')).toBeTruthy();
+    expect(within(at(rows, 2)).getByText('Tarih bilgisi yok')).toBeTruthy();
   });
 
   it.each([
@@ -132,13 +133,13 @@ describe('taps', () => {
     await renderHistory({ readings: [reading('r-2', { result: longText }), reading('r-1')] });
     const body = () => screen.getByText(longText);
     expect(body().props.numberOfLines).toBe(2);
-    expect(within(cards()[0]).getByText('Yorumun tamamını gör')).toBeTruthy();
+    expect(within(at(cards(), 0)).getByText('Yorumun tamamını gör')).toBeTruthy();
 
-    await fireEvent.press(cards()[0]);
+    await fireEvent.press(at(cards(), 0));
     expect(state().expandedReadingId).toBe('r-2');
-    expect(screen.getByRole('button', { expanded: true })).toBe(cards()[0]);
+    expect(screen.getByRole('button', { expanded: true })).toBe(at(cards(), 0));
     expect(body().props.numberOfLines).toBeUndefined();
-    expect(within(cards()[0]).getByText('Yorumu daralt')).toBeTruthy();
+    expect(within(at(cards(), 0)).getByText('Yorumu daralt')).toBeTruthy();
     // A member's expanded, completed entry carries the question form.
     expect(screen.getByLabelText('Fal hakkında sorun')).toBeTruthy();
 
@@ -155,7 +156,7 @@ describe('taps', () => {
 
   it('an expanded reading that is not completed has no question area', async () => {
     await renderHistory({ readings: [reading('r-1', { status: 'failed', result: 'Olmadı' })] });
-    await fireEvent.press(cards()[0]);
+    await fireEvent.press(at(cards(), 0));
     expect(state().expandedReadingId).toBe('r-1');
     expect(screen.queryByLabelText('Fal hakkında sorun')).toBeNull();
   });
@@ -169,11 +170,11 @@ describe('taps', () => {
     expect(screen.queryByText('Yorum r-1')).toBeNull();
     expect(screen.getByText('Yorumun tamamını gör')).toBeTruthy();
 
-    await fireEvent.press(cards()[0]);
+    await fireEvent.press(at(cards(), 0));
     expect(state()).toMatchObject({ adReadingId: null, expandedReadingId: null });
 
     await act(async () => controller.store.setState({ sponsorRefreshDone: true }));
-    await fireEvent.press(cards()[0]);
+    await fireEvent.press(at(cards(), 0));
     expect(state()).toMatchObject({ adReadingId: 'r-1', expandedReadingId: null });
     expect(screen.getByText('Reklam yükleniyor…')).toBeTruthy();
 
@@ -181,7 +182,7 @@ describe('taps', () => {
     await act(async () =>
       controller.store.setState({ adReadingId: null, dismissedReadingIds: new Set(['r-1']) }),
     );
-    await fireEvent.press(cards()[0]);
+    await fireEvent.press(at(cards(), 0));
     expect(state().expandedReadingId).toBe('r-1');
     expect(screen.getByText('Yorum r-1')).toBeTruthy();
   });
@@ -224,8 +225,8 @@ describe('taps', () => {
 
   it('the cards take no taps while the screen is busy', async () => {
     await renderHistory({ readings: [reading('r-1')], busy: true });
-    expect(screen.getByRole('button', { disabled: true })).toBe(cards()[0]);
-    await fireEvent.press(cards()[0]);
+    expect(screen.getByRole('button', { disabled: true })).toBe(at(cards(), 0));
+    await fireEvent.press(at(cards(), 0));
     expect(state().expandedReadingId).toBeNull();
   });
 });
