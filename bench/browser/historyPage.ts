@@ -6,10 +6,10 @@ import { createRoot } from 'react-dom/client';
 
 import type { TimelineReading } from '../../src/domain';
 import type { MainController } from '../../src/main/controller';
-import { MainControllerContext } from '../../src/main/MainControllerContext';
+import { MainControllerContext } from '../../src/main/core/MainControllerContext';
 import { startReadingListLoop } from '../../src/main/readingListLoop';
-import { createMainStore } from '../../src/main/store';
-import { ReadingTimeline } from '../../src/reading/timeline/ReadingTimeline';
+import { createMainStore } from '../../src/main/core/store';
+import { ReadingTimeline } from '../../src/main/timeline/ReadingTimeline';
 import { median } from '../photoImage';
 
 const interpretation =

@@ -1,9 +1,9 @@
 import { emailValidationMessage, loadedDomainSchemas, type RegistrationAnswers } from '@/domain';
-import { formatBirthDate, toAppUser } from '@/main/appUser';
-import type { MainContext } from '@/main/context';
+import { formatBirthDate, toAppUser } from '@/main/core/appUser';
+import type { MainContext } from '@/main/core/context';
 import { applyProfilePhoto } from '@/main/operations';
-import type { AppUser } from '@/main/types';
-import { beginUserWrite } from '@/main/userWrite';
+import type { AppUser } from '@/main/core/types';
+import { beginUserWrite } from '@/main/core/userWrite';
 import { showAlert } from '@/platform/alert';
 import {
   authenticate as openSession,

@@ -4,8 +4,8 @@ import { scriptService } from '../../test/scriptedService';
 import { settle } from '../../test/settle';
 import type { RegistrationAnswers } from '@/domain';
 import { createMainController, writeUser, type MainController } from '@/main';
-import { toAppUser } from '@/main/appUser';
-import { keptReaderNameKey } from '@/reading/journey/keptReaderName';
+import { toAppUser } from '@/main/core/appUser';
+import { keptReaderNameKey } from '@/main/journey/keptReaderName';
 
 import { enterRegisterMode, updateAuthForm } from './authForm';
 import { keptSignUpKey } from './keptSignUp';

@@ -1,13 +1,13 @@
-import { toAppUser } from '@/main/appUser';
-import type { MainContext } from '@/main/context';
+import { toAppUser } from '@/main/core/appUser';
+import type { MainContext } from '@/main/core/context';
 import { applyProfilePhoto } from '@/main/operations';
-import type { PickedImage } from '@/main/slices/authForm';
-import type { AppUser, ServiceUserRecord } from '@/main/types';
+import type { PickedImage } from '@/account/authFormSlice';
+import type { AppUser, ServiceUserRecord } from '@/main/core/types';
 import { showAlert } from '@/platform/alert';
 import { documentFiles } from '@/platform/documentFiles';
 import { readFileBlob } from '@/platform/fileBlob';
 import { type ImageAction, imageManipulator } from '@/platform/imageManipulator';
-import { appendPhotoBlob } from '@/reading/photo';
+import { appendPhotoBlob } from '@/photos/photo';
 import { apiRequest } from '@/service';
 
 export const profilePhotoSide = 1024;

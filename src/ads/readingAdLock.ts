@@ -1,6 +1,6 @@
 import type { TimelineReading } from '@/domain';
-import type { MainContext } from '@/main/context';
-import type { MainState } from '@/main/state';
+import type { MainContext } from '@/main/core/context';
+import type { MainState } from '@/main/core/state';
 
 import { adsEnabled } from './adsSwitch';
 

@@ -6,7 +6,7 @@ import { createMainController, writeUser, type MainController } from '@/main';
 import { scriptService } from '../../test/scriptedService';
 import { settle } from '../../test/settle';
 import { testUser } from '../../test/testUsers';
-import type { DraftPhoto } from '@/reading';
+import type { DraftPhoto } from '@/photos';
 
 import {
   locationConsentKey,

@@ -1,7 +1,7 @@
-import { activity } from '@/main/context';
-import { selectIsMember, selectPhotoCount } from '@/main/derived';
-import type { MainState } from '@/main/state';
-import { watch } from '@/main/store';
+import { activity } from '@/main/core/context';
+import { selectIsMember, selectPhotoCount } from '@/main/core/derived';
+import type { MainState } from '@/main/core/state';
+import { watch } from '@/main/core/store';
 
 import { explainReadingLocation } from './explainReadingLocation';
 import { startLocationWatch, stopLocationWatch } from './locationWatchHandle';

@@ -1,5 +1,5 @@
 import type { ReadingLocation } from '@/domain';
-import type { HeldReadingLocation } from '@/main/slices/location';
+import type { HeldReadingLocation } from '@/location/locationSlice';
 import { location } from '@/platform/location';
 import { secureStore } from '@/platform/secureStore';
 

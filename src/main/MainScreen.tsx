@@ -14,12 +14,12 @@ import {
 
 import { appMainController } from './appController';
 import type { MainController } from './controller';
-import { MainControllerContext, useMainState } from './MainControllerContext';
-import { MainPage } from './MainPage';
+import { MainControllerContext, useMainState } from './core/MainControllerContext';
+import { MainPage } from '@/shell/TabPage';
 import { MainTabBar } from './MainTabBar';
 import { mainOverlays } from './overlays';
 import { mainPages, pagesWithOwnScroller } from './pages';
-import { mainTabs, type TabId } from './types';
+import { mainTabs, type TabId } from './core/types';
 
 function renderPage(tab: TabId, current: boolean) {
   const Page = mainPages[tab];

@@ -33,7 +33,7 @@ import {
 } from '.';
 import { heldAnswer, scriptService } from '../../test/scriptedService';
 import { settle } from '../../test/settle';
-import type { AppUser } from './types';
+import type { AppUser } from './core/types';
 
 const readings = 'GET /api/readings';
 const settings = 'GET /api/app-settings';

@@ -2,14 +2,14 @@ import { Keyboard } from 'react-native';
 
 import { foregroundState } from '@/platform/foregroundState';
 
-import { startActivities, type MainContext, type MainEnvironment } from './context';
-import { initialGuards } from './guards';
+import { startActivities, type MainContext, type MainEnvironment } from './core/context';
+import { initialGuards } from './core/guards';
 import { applyProfilePhoto, applyUpdatedUser } from './operations';
 import { restoreSessionForVisit, accessTokenReader } from './session';
 import { mainStartup } from './startup';
-import type { ScreenLayout } from './state';
-import { createMainStore, type MainStore } from './store';
-import type { AppUser, PageScroller, ServiceUserRecord, Stop, TabId } from './types';
+import type { ScreenLayout } from './core/state';
+import { createMainStore, type MainStore } from './core/store';
+import type { AppUser, PageScroller, ServiceUserRecord, Stop, TabId } from './core/types';
 
 /** The long-lived owner of the main screen's state, activities and operations. */
 export interface MainController {

@@ -1,7 +1,7 @@
-import { updatedUser } from './appUser';
-import type { MainContext } from './context';
-import type { AppUser, ServiceUserRecord, TabId } from './types';
-import { writeUser } from './userWrite';
+import { updatedUser } from './core/appUser';
+import type { MainContext } from './core/context';
+import type { AppUser, ServiceUserRecord, TabId } from './core/types';
+import { writeUser } from './core/userWrite';
 
 /** What an operation works on: the controller's context, or the controller itself. */
 export type MainTarget = MainContext | { readonly context: MainContext };

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ReadingAdOverlay } from '@/ads';
-import { CaptureOverlay } from '@/reading/journey/CaptureOverlay';
+import { CaptureOverlay } from '@/main/journey/CaptureOverlay';
 
 /**
  * Layers drawn above the pages while their state asks for them (the guided capture, the

@@ -2,8 +2,8 @@ import { mapTimelineReadings, parseDatabaseTimestamp, type TimelineReading } fro
 import { logWarning } from '@/platform/warningLog';
 import { apiRequestIfChanged } from '@/service';
 
-import type { MainContext } from './context';
-import type { Stop } from './types';
+import type { MainContext } from './core/context';
+import type { Stop } from './core/types';
 
 export const listRefreshMs = 30000;
 const fastestRefreshMs = 2000;

@@ -1,8 +1,8 @@
 import { signUpRules } from '@/account/signUpRules';
 import { noticeRules } from '@/notifications';
-import { readerNameRules } from '@/reading/journey/keptReaderName';
+import { readerNameRules } from '@/main/journey/keptReaderName';
 
-import { follow, whenever, type MainActivity } from './context';
+import { follow, whenever, type MainActivity } from './core/context';
 import { startReadingListLoop } from './readingListLoop';
 import { selectUser, selectUserId, userChangeSteps, userIdChangeSteps } from './userChange';
 

@@ -2,14 +2,14 @@
 import { startAdTrigger } from '@/ads/adTrigger';
 import { startReadingAdController } from '@/ads/readingAdController';
 import { locationExplanationTimer, locationWatchGating } from '@/location';
-import { renewQuestionKey } from '@/reading/question/questionKey';
+import { renewQuestionKey } from '@/main/question/questionKey';
 
-import { activity, type MainActivity } from './context';
+import { activity, type MainActivity } from './core/context';
 import { trackForeground } from './foreground';
 import { startPresentationRefresh } from './presentationRefresh';
 import { mainRules } from './rules';
 import { followSessionElsewhere } from './session';
-import { startDraftRestore } from '@/reading/journey/readingDraft';
+import { startDraftRestore } from '@/main/journey/readingDraft';
 
 const readAccessTokenAtStart = activity('[access token]', (ctx) => {
   void ctx.readAccessToken();

@@ -1,6 +1,6 @@
-import type { MainContext } from './context';
-import type { MainState } from './state';
-import type { AppUser } from './types';
+import type { MainContext } from './core/context';
+import type { MainState } from './core/state';
+import type { AppUser } from './core/types';
 
 export const selectUser = (s: MainState): AppUser | null => s.user;
 

@@ -1,7 +1,7 @@
 import { isAdPendingFor } from '@/ads/readingAdLock';
-import type { MainContext } from '@/main/context';
-import type { ServiceNotification } from '@/main/slices/notices';
-import type { AppUser, Stop } from '@/main/types';
+import type { MainContext } from '@/main/core/context';
+import type { ServiceNotification } from '@/notifications/noticesSlice';
+import type { AppUser, Stop } from '@/main/core/types';
 import { showAlert } from '@/platform/alert';
 import { logWarning } from '@/platform/warningLog';
 import { apiRequest } from '@/service';

@@ -1,5 +1,5 @@
-import { follow, type MainActivity } from '@/main/context';
-import type { MainState } from '@/main/state';
+import { follow, type MainActivity } from '@/main/core/context';
+import type { MainState } from '@/main/core/state';
 
 import { startNoticePoll } from './noticePoll';
 import { registerReadingNotifications } from './registration';

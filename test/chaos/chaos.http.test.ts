@@ -11,8 +11,8 @@ import { fakeHttp } from '../fakes/http';
 import { fakeKeyValueStore } from '../fakes/keyValueStore';
 import { fakeSecureStore } from '../fakes/secureStore';
 import type { MainController } from '@/main/controller';
-import type { replaceDraftPhotos as ReplaceDraftPhotos } from '@/reading/journey/readingDraft';
-import type { submitReading as SubmitReading } from '@/reading/journey/submitReading';
+import type { replaceDraftPhotos as ReplaceDraftPhotos } from '@/main/journey/readingDraft';
+import type { submitReading as SubmitReading } from '@/main/journey/submitReading';
 import { accessTokenKey, apiBaseUrl, refreshTokenKey } from '@/service';
 
 import {
@@ -50,10 +50,10 @@ for (const file of readdirSync(path.join(__dirname, '..', 'fakes'))) {
 const { createMainController } = jest.requireActual('@/main/controller') as {
   createMainController: typeof import('@/main/controller').createMainController;
 };
-const { replaceDraftPhotos } = jest.requireActual('@/reading/journey/readingDraft') as {
+const { replaceDraftPhotos } = jest.requireActual('@/main/journey/readingDraft') as {
   replaceDraftPhotos: typeof ReplaceDraftPhotos;
 };
-const { submitReading } = jest.requireActual('@/reading/journey/submitReading') as {
+const { submitReading } = jest.requireActual('@/main/journey/submitReading') as {
   submitReading: typeof SubmitReading;
 };
 

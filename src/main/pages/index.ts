@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 
-import { HistoryPage } from '@/reading/timeline';
+import { HistoryPage } from '@/main/timeline';
 
-import type { TabId } from '../types';
+import type { TabId } from '../core/types';
 import { ProfilePage } from './ProfilePage';
-import { ReadingPage } from '@/reading/journey/page/ReadingPage';
+import { ReadingPage } from '@/main/journey/page/ReadingPage';
 
 /** What a page is given: `current` is false while it slides out. */
 export interface MainPageContentProps {
