@@ -5,7 +5,7 @@ import { settle } from '../../test/settle';
 import type { RegistrationAnswers } from '@/domain';
 import { createMainController, writeUser, type MainController } from '@/main';
 import { toAppUser } from '@/main/core/appUser';
-import { keptReaderNameKey } from '@/main/journey/keptReaderName';
+import { keptReaderNameKey } from '@/main/readingPage/keptReaderName';
 
 import { enterRegisterMode, updateAuthForm } from './authForm';
 import { keptSignUpKey } from './keptSignUp';

@@ -1,6 +1,6 @@
 import { signUpRules } from '@/account/signUpRules';
 import { noticeRules } from '@/notifications';
-import { readerNameRules } from '@/main/journey/keptReaderName';
+import { readerNameRules } from '@/main/readingPage/keptReaderName';
 
 import { follow, whenever, type MainActivity } from './core/context';
 import { startReadingListLoop } from './readingListLoop';

@@ -7,7 +7,7 @@ import { startLocationWatch, stopLocationWatch } from '@/location/locationWatchH
 // The one place the guided camera is imported, and it loads on first use.
 import type { CupCapturePhoto } from '@/photos/capture';
 import { LazyCupCapture } from '@/photos/capture/LazyCupCapture';
-import { pickSlotPhoto } from './page/addPhotoChoice';
+import { pickSlotPhoto } from './addPhotoChoice';
 import { replaceDraftPhotos } from './readingDraft';
 
 /** The guided cup camera above the pages while `captureState` is set. */

@@ -4,7 +4,7 @@ import { HistoryPage } from '@/main/timeline';
 
 import type { TabId } from '../core/types';
 import { ProfilePage } from './ProfilePage';
-import { ReadingPage } from '@/main/journey/page/ReadingPage';
+import { ReadingPage } from '@/main/readingPage/ReadingPage';
 
 /** What a page is given: `current` is false while it slides out. */
 export interface MainPageContentProps {

@@ -26,8 +26,8 @@ import { ReadingFooter } from './ReadingFooter';
 import { preloadCupCapture } from '@/photos/capture/LazyCupCapture';
 import { appIconPicture, registrationColors, registrationStyle, TabIcon } from '@/shell';
 
-import { submitReading } from '../submitReading';
-import { showAddPhotoChoice } from './addPhotoChoice';
+import { submitReading } from '@/main/journey/submitReading';
+import { showAddPhotoChoice } from '@/main/journey/addPhotoChoice';
 import { ReadingPhotoGrid } from './ReadingPhotoGrid';
 
 function PersonaHeader({ compact }: { compact: boolean }) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeAlert } from '../../../../test/fakes/alert';
-import { testUser } from '../../../../test/testUsers';
+import { fakeAlert } from '../../../test/fakes/alert';
+import { testUser } from '../../../test/testUsers';
 import { createMainController, type MainController } from '@/main/controller';
 import { MainControllerContext } from '@/main/core/MainControllerContext';
 import type { MainState } from '@/main/core/state';

@@ -1,7 +1,7 @@
 import type { MainContext } from '@/main/core/context';
 import { showAlert } from '@/platform/alert';
 
-import { pickPhoto } from '../pickPhoto';
+import { pickPhoto } from './pickPhoto';
 
 const plateSlot = 3;
 
