@@ -9,6 +9,7 @@ import type { MainController } from '../../src/main/controller';
 import { MainControllerContext } from '../../src/main/core/MainControllerContext';
 import { startReadingListLoop } from '../../src/main/readingListLoop';
 import { createMainStore } from '../../src/main/core/store';
+import { initialMainState } from '../../src/main/features';
 import { ReadingTimeline } from '../../src/main/timeline/ReadingTimeline';
 import { median } from '../photoImage';
 
@@ -34,7 +35,7 @@ function readings(count: number): TimelineReading[] {
 }
 
 function controllerWith(list: TimelineReading[]): MainController {
-  const store = createMainStore('active');
+  const store = createMainStore(initialMainState('active'));
   store.setState({
     sessionReady: true,
     user: { id: 'u-1', uid: 'u-1', isGuest: false, fullName: 'Ayşe Yılmaz', photoURL: null },

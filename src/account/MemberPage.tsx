@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { userGreetingText } from '@/domain';
 import { useMainController, useMainState } from '@/main/core/MainControllerContext';
-import { applyUpdatedUser } from '@/main/operations';
-import { pickPhoto } from '@/main/journey/pickPhoto';
+import { applyUpdatedUser } from '@/main/core/userWrite';
+import { pickPhoto } from '@/main/journey';
 import { registrationColors } from '@/shell';
 
 import { controlStyles, LinkButton, PrimaryButton, Section } from './controls';

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMainController, useMainState } from '@/main/core/MainControllerContext';
 import { useBackGuard } from '@/platform/backGuard';
-import { pickPhoto } from '@/main/journey/pickPhoto';
+import { pickPhoto } from '@/main/journey';
 import type { Gender } from '@/main/core/types';
 import { appIconPicture, registrationColors, registrationStyle } from '@/shell';
 

@@ -1,5 +1,8 @@
 import type { RegistrationAnswers } from '@/domain';
 
+import { selectIsMember } from '@/main/core/derived';
+import type { MainSlice } from '@/main/core/feature';
+import type { MainState } from '@/main/core/state';
 import type { Gender } from '@/main/core/types';
 
 // Sign-in and sign-up form state (filled in by the form feature).
@@ -52,11 +55,17 @@ export function emptyAuthForm(): AuthFormFields {
   };
 }
 
-export function initialAuthFormState(): AuthFormState {
-  return {
+export const authFormSlice: MainSlice<AuthFormState> = {
+  initial: () => ({
     registerMode: false,
     authForm: emptyAuthForm(),
     pendingProfilePhoto: null,
     signUpProgress: freshSignUpProgress,
-  };
-}
+  }),
+  // A sign-up's picked photo goes on to the new account; with nobody left it goes.
+  resetWhenUserGoes: ['pendingProfilePhoto'],
+};
+
+/** The registration styling: sign-up mode for a non-member, off the reading tab. */
+export const selectRegistrationStyled = (s: MainState): boolean =>
+  s.registerMode && !selectIsMember(s) && s.selectedTab !== 'reading';

@@ -1,6 +1,6 @@
 import { toAppUser } from '@/main/core/appUser';
 import type { MainContext } from '@/main/core/context';
-import { applyProfilePhoto } from '@/main/operations';
+import { writeUser } from '@/main/core/userWrite';
 import type { PickedImage } from '@/account/authFormSlice';
 import type { AppUser, ServiceUserRecord } from '@/main/core/types';
 import { showAlert } from '@/platform/alert';
@@ -73,4 +73,11 @@ export async function saveSelectedProfilePhoto(ctx: MainContext): Promise<void> 
   } finally {
     ctx.store.setState({ busy: false });
   }
+}
+
+/** After a profile photo upload: the uploaded user is current and the token is read again. */
+export function applyProfilePhoto(ctx: MainContext, user: AppUser): void {
+  writeUser(ctx, user);
+  ctx.store.setState({ profilePhotoUrl: user.photoURL ?? null, pendingProfilePhoto: null });
+  void ctx.readAccessToken();
 }

@@ -4,7 +4,8 @@ import { fakeHttp } from '../../test/fakes/http';
 import { fakeUrlOpener } from '../../test/fakes/urlOpener';
 import { fakeVideo } from '../../test/fakes/video';
 import type { ReadingSponsor } from '@/domain';
-import { createMainController, MainControllerContext, type MainController } from '@/main';
+import { createMainController, type MainController } from '@/main';
+import { MainControllerContext } from '@/main/core/MainControllerContext';
 import { apiUrl } from '@/service';
 
 import { Text } from 'react-native';

@@ -1,4 +1,5 @@
 import type { ReadingSponsor } from '@/domain';
+import type { MainSlice } from '@/main/core/feature';
 
 // Reading ad state: the ad controller's items and the trigger's.
 
@@ -15,12 +16,14 @@ export interface AdsState {
   sponsorRefreshDone: boolean;
 }
 
-export function initialAdsState(): AdsState {
-  return {
+export const adsSlice: MainSlice<AdsState> = {
+  initial: () => ({
     adReadingId: null,
     lastFreeReadingId: null,
     dismissedReadingIds: null,
     readingSponsor: null,
     sponsorRefreshDone: false,
-  };
-}
+  }),
+  // Another account never sees this one's ad or free reading.
+  resetOnUserIdChange: ['adReadingId', 'lastFreeReadingId'],
+};

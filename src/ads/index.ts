@@ -14,3 +14,4 @@ export { ReadingAd } from './ReadingAd';
 export { ReadingAdOverlay } from './ReadingAdOverlay';
 export { sponsorImageLabel } from './SponsorMedia';
 export { SponsorVideo } from './SponsorVideo';
+export { adsFeature } from './feature';

@@ -7,10 +7,11 @@ export {
 } from './consentSteps';
 export { explainReadingLocation } from './explainReadingLocation';
 export { locationExplanationTimer, locationWatchGating } from './locationRules';
-export { startLocationWatch, stopLocationWatch } from './locationWatchHandle';
+export { locationWatchOnCaptureCancel, locationWatchOnCaptureProgress } from './captureWatch';
 export {
   disableReadingLocation,
   readingLocationForSubmission,
   resetReadingLocationConsent,
 } from './readingLocation';
 export { watchReadingLocation } from './watchReadingLocation';
+export { locationFeature } from './feature';

@@ -1,16 +1,15 @@
 import { locationNoticeVersion, type ReadingLocation } from '@/domain';
+import type { MainSlice } from '@/main/core/feature';
 
 // Location state (the location feature's watch writes it).
 
-/** The location record a watch last reported; "unavailable" while none is held. */
-export type HeldReadingLocation = ReadingLocation;
-
 export interface LocationState {
-  latestReadingLocation: HeldReadingLocation | null;
+  /** The record the watch last reported; "unavailable" while none is held. */
+  latestReadingLocation: ReadingLocation | null;
 }
 
-export function initialLocationState(): LocationState {
-  return {
+export const locationSlice: MainSlice<LocationState> = {
+  initial: () => ({
     latestReadingLocation: { status: 'unavailable', consentNoticeVersion: locationNoticeVersion },
-  };
-}
+  }),
+};

@@ -25,7 +25,7 @@ export function MainTabBar({ reduceMotion }: { reduceMotion: boolean }) {
           selected={tab.id === selectedTab}
           disabled={busy}
           reduceMotion={reduceMotion}
-          onPress={() => controller.selectTab(tab.id)}
+          onPress={() => controller.context.selectTab(tab.id)}
         />
       ))}
     </View>

@@ -1,11 +1,3 @@
-export { formatBirthDate, toAppUser } from './core/appUser';
-export { activity, startActivities, whenever } from './core/context';
 export { createMainController, type MainController } from './controller';
-export * from './core/derived';
-export { MainControllerContext } from './core/MainControllerContext';
+export { appMainController } from './appController';
 export { MainScreen } from './MainScreen';
-export { applyProfilePhoto, applyUpdatedUser, selectTab } from './operations';
-export { beginUserWrite, writeUser } from './core/userWrite';
-export { initialMainState, type MainState } from './core/state';
-export { type MainStore } from './core/store';
-export { type AppUser } from './core/types';

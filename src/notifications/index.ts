@@ -1,6 +1,6 @@
 import { notifications } from '@/platform/notifications';
 
-export { noticeRules } from './noticeRules';
+export { notificationsFeature } from './feature';
 export { startNoticePoll } from './noticePoll';
 export { registerReadingNotifications } from './registration';
 export { showReadyNotification } from './readyNotice';

@@ -1,3 +1,5 @@
+import type { MainSlice } from '@/main/core/feature';
+
 // Ready-notice state (the notifications feature's poll writes it).
 
 /** One entry of the service's notification list, as the notice poll keeps it. */
@@ -10,14 +12,12 @@ export interface ServiceNotification {
   [field: string]: unknown;
 }
 
-/** The first "detailed_response" entry of the last poll. */
-export type AnswerNotice = ServiceNotification;
-
 export interface NoticesState {
-  /** The latest answer notice, shown on the history page. */
-  answerNotice: AnswerNotice | null;
+  /** The first "detailed_response" entry of the last poll, shown on the history page. */
+  answerNotice: ServiceNotification | null;
 }
 
-export function initialNoticesState(): NoticesState {
-  return { answerNotice: null };
-}
+export const noticesSlice: MainSlice<NoticesState> = {
+  initial: () => ({ answerNotice: null }),
+  resetOnUserIdChange: ['answerNotice'],
+};

@@ -1,26 +1,16 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { pageColumn } from '@/shell';
+import { pageColumn } from './pageColumn';
 
-import { useMainController } from '@/main/core/MainControllerContext';
-
-interface MainPageProps {
-  /** The shown page holds the scroll-to-top handle; a leaving one does not. */
-  current: boolean;
+interface TabPageProps {
+  /** The main screen's handle on the shown page's scroller (`usePageScroller`). */
+  scroller: RefObject<ScrollView | null>;
   children: ReactNode;
 }
 
 /** One tab page: a vertical scroller whose controls act even while the keyboard is open. */
-export function MainPage({ current, children }: MainPageProps) {
-  const controller = useMainController();
-  const scroller = useRef<ScrollView>(null);
-
-  useEffect(() => {
-    if (!current || !scroller.current) return undefined;
-    return controller.attachScroller(scroller.current);
-  }, [controller, current]);
-
+export function TabPage({ scroller, children }: TabPageProps) {
   return (
     <ScrollView
       ref={scroller}

@@ -1,8 +1,9 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useRef, type RefObject } from 'react';
 import { useStore } from 'zustand';
 
-import type { MainController } from '@/main/controller';
+import type { MainController } from './mainController';
 import type { MainState } from './state';
+import type { PageScroller } from './types';
 
 export const MainControllerContext = createContext<MainController | null>(null);
 
@@ -16,4 +17,15 @@ export function useMainController(): MainController {
 /** A value of the main screen's state (or a derived selector), re-rendering on change. */
 export function useMainState<T>(select: (state: MainState) => T): T {
   return useStore(useMainController().store, select);
+}
+
+/** The shown page's scroller: attached as the scroll-to-top target while `current`. */
+export function usePageScroller<T extends PageScroller>(current: boolean): RefObject<T | null> {
+  const controller = useMainController();
+  const scroller = useRef<T>(null);
+  useEffect(() => {
+    if (!current || !scroller.current) return undefined;
+    return controller.attachScroller(scroller.current);
+  }, [controller, current]);
+  return scroller;
 }

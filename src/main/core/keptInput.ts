@@ -3,7 +3,7 @@ import type { KeptRecord } from '@/platform/keptRecord';
 import { activity, whenever, type MainActivity, type MainContext } from './context';
 import type { MainState } from './state';
 import { watch } from './store';
-import { selectUserId } from '@/main/userChange';
+import { selectUserId } from './derived';
 
 /**
  * Input that survives a reload, kept as the draft is kept: `recordOf` gives what to keep

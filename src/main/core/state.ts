@@ -1,15 +1,8 @@
 import { defaultAppPresentation, type AppPresentation, type TimelineReading } from '@/domain';
 import type { ForegroundState } from '@/platform/foregroundState';
 
-import { initialAdsState, type AdsState } from '@/ads/adsSlice';
-import { initialAuthFormState, type AuthFormState } from '@/account/authFormSlice';
-import { initialLocationState, type LocationState } from '@/location/locationSlice';
-import { initialNoticesState, type NoticesState } from '@/notifications/noticesSlice';
-import { initialSubmissionState, type SubmissionState } from '@/main/journey/submissionSlice';
-import { initialTimelineState, type TimelineState } from '@/main/timeline/timelineSlice';
+import type { MainSlice } from './feature';
 import type { AppUser, TabId } from './types';
-
-export type Presentation = AppPresentation;
 
 /** Window size and safe-area insets, as the screen last measured them. */
 export interface ScreenLayout {
@@ -19,7 +12,7 @@ export interface ScreenLayout {
   insetBottom: number;
 }
 
-/** State owned by the controller itself; features bring their own slices below. */
+/** State owned by the controller itself; features bring their own slices. */
 export interface CoreState {
   selectedTab: TabId;
   user: AppUser | null;
@@ -27,7 +20,7 @@ export interface CoreState {
   sessionReady: boolean;
   /** Copy of the stored access token, for the profile photo request. */
   accessToken: string | null;
-  presentation: Presentation;
+  presentation: AppPresentation;
   personaPhotoUrl: string | null;
   /** The user's readings, newest first; empty without a user. */
   readings: TimelineReading[];
@@ -41,15 +34,16 @@ export interface CoreState {
   layout: ScreenLayout;
 }
 
-export type MainState = CoreState &
-  SubmissionState &
-  TimelineState &
-  AuthFormState &
-  NoticesState &
-  AdsState &
-  LocationState;
+/**
+ * The items of every feature's slice. The feature list (`src/main/features.ts`) fills this
+ * in from the slices it names, so the kernel never names a feature.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface FeatureStates {}
 
-export function initialMainState(foregroundState: ForegroundState): MainState {
+export type MainState = CoreState & FeatureStates;
+
+export function initialCoreState(foregroundState: ForegroundState): CoreState {
   return {
     selectedTab: 'reading',
     user: null,
@@ -64,11 +58,14 @@ export function initialMainState(foregroundState: ForegroundState): MainState {
     foregroundState,
     onMainRoute: false,
     layout: { width: 0, height: 0, insetTop: 0, insetBottom: 0 },
-    ...initialSubmissionState(),
-    ...initialTimelineState(),
-    ...initialAuthFormState(),
-    ...initialNoticesState(),
-    ...initialAdsState(),
-    ...initialLocationState(),
   };
 }
+
+/**
+ * The controller's own items as a slice: the readings belong to one account and go when
+ * another one comes. The screen sets `foregroundState`'s start value itself.
+ */
+export const coreSlice: MainSlice<CoreState> = {
+  initial: () => initialCoreState('active'),
+  resetOnUserIdChange: ['readings', 'currentReadingId'],
+};

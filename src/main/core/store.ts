@@ -1,12 +1,11 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { initialMainState, type MainState } from './state';
-import type { ForegroundState } from '@/platform/foregroundState';
+import type { MainState } from './state';
 
 export type MainStore = StoreApi<MainState>;
 
-export function createMainStore(foregroundState: ForegroundState): MainStore {
-  return createStore<MainState>()(() => initialMainState(foregroundState));
+export function createMainStore(initial: MainState): MainStore {
+  return createStore<MainState>()(() => initial);
 }
 
 /**

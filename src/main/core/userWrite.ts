@@ -1,5 +1,6 @@
+import { updatedUser } from './appUser';
 import type { MainContext } from './context';
-import type { AppUser } from './types';
+import type { AppUser, ServiceUserRecord } from './types';
 
 /** One write of `user`, begun before its first await. */
 export interface UserWrite {
@@ -36,4 +37,13 @@ export function beginUserWrite(ctx: Pick<MainContext, 'store' | 'guards'>): User
 /** A write of `user` with nothing to wait for: overtakes every write still in flight. */
 export function writeUser(ctx: Pick<MainContext, 'store' | 'guards'>, user: AppUser | null): void {
   beginUserWrite(ctx).apply(user);
+}
+
+/** A profile change: applies only when it belongs to the signed-in user. */
+export function applyUpdatedUser(
+  ctx: Pick<MainContext, 'store' | 'guards'>,
+  record: ServiceUserRecord,
+): void {
+  const next = updatedUser(ctx.store.getState().user, record);
+  if (next) writeUser(ctx, next);
 }

@@ -8,7 +8,7 @@ import type { CupCaptureProps } from '@/photos/capture';
 import { CaptureOverlay } from './CaptureOverlay';
 
 const shown: CupCaptureProps[] = [];
-jest.mock('../capture/LazyCupCapture', () => ({
+jest.mock('@/photos/capture/LazyCupCapture', () => ({
   LazyCupCapture: (props: CupCaptureProps) => {
     shown.push(props);
     return null;

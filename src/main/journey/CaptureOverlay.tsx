@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 
-import { selectPhotoCount } from '@/main/core/derived';
 import { useMainController, useMainState } from '@/main/core/MainControllerContext';
-import { startLocationWatch, stopLocationWatch } from '@/location/locationWatchHandle';
+import { locationWatchOnCaptureCancel, locationWatchOnCaptureProgress } from '@/location';
 
 // The one place the guided camera is imported, and it loads on first use.
 import type { CupCapturePhoto } from '@/photos/capture';
@@ -15,14 +14,17 @@ export function CaptureOverlay() {
   const controller = useMainController();
   const { context, store } = controller;
   const capture = useMainState((s) => s.captureState);
-  const onProgress = useCallback((count: number) => startLocationWatch(context, count), [context]);
+  const onProgress = useCallback(
+    (count: number) => locationWatchOnCaptureProgress(context, count),
+    [context],
+  );
   const onDraftChange = useCallback(
     (photos: (CupCapturePhoto | null)[]) => replaceDraftPhotos(context, photos),
     [context],
   );
   const onCancel = useCallback(() => {
     store.setState({ captureState: null });
-    if (selectPhotoCount(store.getState()) < 2) stopLocationWatch(context);
+    locationWatchOnCaptureCancel(context);
   }, [context, store]);
   const onUse = useCallback(() => store.setState({ captureState: null }), [store]);
   // The screen has closed itself first; the library opens in the same press, as browsers ask.

@@ -1,4 +1,4 @@
-import { selectDraftEditable } from '@/main/core/derived';
+import { selectDraftEditable } from './selectors';
 import type { MainContext } from '@/main/core/context';
 import { showAlert } from '@/platform/alert';
 import { imagePicker, type PickedAsset } from '@/platform/imagePicker';

@@ -1,3 +1,4 @@
+import type { MainSlice } from '@/main/core/feature';
 import { newReadingDraft, type ReadingDraft } from '@/photos/draft';
 
 // Reading draft and submission state (filled in by the submission feature).
@@ -23,8 +24,8 @@ export interface SubmissionState {
   captureState: CaptureRequest | null;
 }
 
-export function initialSubmissionState(): SubmissionState {
-  return {
+export const submissionSlice: MainSlice<SubmissionState> = {
+  initial: () => ({
     draft: newReadingDraft(),
     draftReady: false,
     draftSaving: false,
@@ -33,5 +34,7 @@ export function initialSubmissionState(): SubmissionState {
     preparingSlots: [],
     nameInput: null,
     captureState: null,
-  };
-}
+  }),
+  // Only when nobody is left: a guest's submission goes on across a sign-up.
+  resetWhenUserGoes: ['submitting'],
+};

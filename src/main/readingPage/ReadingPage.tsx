@@ -9,16 +9,8 @@ import {
 } from 'react-native';
 
 import { isAdLocked, isReadingAdReady, openReadingAd } from '@/ads/readingAdLock';
-import {
-  selectAllPhotosReady,
-  selectCanSubmit,
-  selectCompactLayout,
-  selectDraftEditable,
-  selectGuestCurrentReading,
-  selectIsMember,
-  selectPhotoCount,
-  selectReadingName,
-} from '@/main/core/derived';
+import { selectCompactLayout, selectGuestCurrentReading, selectIsMember } from '@/main/core/derived';
+import { selectAllPhotosReady, selectCanSubmit, selectDraftEditable, selectPhotoCount, selectReadingName } from '@/main/journey';
 import { useMainController, useMainState } from '@/main/core/MainControllerContext';
 import { usePrefetchWhenIdle } from '@/shell/lazy/lazyModule';
 import type { MainState } from '@/main/core/state';

@@ -235,7 +235,7 @@ it('the timeline is the page scroller: pressing the shown tab again scrolls it t
     .spyOn(FlatList.prototype, 'scrollToOffset')
     .mockImplementation(() => {});
   await renderHistory({ selectedTab: 'history', readings: [reading('r-1')] });
-  controller.selectTab('history');
+  controller.context.selectTab('history');
   expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: false });
   scrollToOffset.mockRestore();
 });

@@ -1,8 +1,10 @@
+import type { ScrollView } from 'react-native';
+
+import { SignedOutPage } from '@/account';
 import { selectIsMember } from '@/main/core/derived';
-import { useMainState } from '@/main/core/MainControllerContext';
-import { MainPage } from '@/shell/TabPage';
-import { SignInCard } from '@/main/pages/ProfilePage';
+import { useMainState, usePageScroller } from '@/main/core/MainControllerContext';
 import { SessionPending } from '@/shell/SessionPending';
+import { TabPage } from '@/shell/TabPage';
 
 import { ReadingTimeline } from './ReadingTimeline';
 import { timelineTexts } from './timelineTexts';
@@ -15,9 +17,14 @@ export function HistoryPage({ current }: { current: boolean }) {
   const sessionReady = useMainState((s) => s.sessionReady);
   const isMember = useMainState(selectIsMember);
   if (sessionReady && isMember) return <ReadingTimeline current={current} />;
+  return <SignedOutHistory current={current} signInShown={sessionReady} />;
+}
+
+function SignedOutHistory({ current, signInShown }: { current: boolean; signInShown: boolean }) {
+  const scroller = usePageScroller<ScrollView>(current);
   return (
-    <MainPage current={current}>
-      {sessionReady ? <SignInCard caption={timelineTexts.signInCaption} /> : <SessionPending />}
-    </MainPage>
+    <TabPage scroller={scroller}>
+      {signInShown ? <SignedOutPage caption={timelineTexts.signInCaption} /> : <SessionPending />}
+    </TabPage>
   );
 }

@@ -7,7 +7,7 @@ import { selectIsMember } from '@/main/core/derived';
 import { useMainController, useMainState } from '@/main/core/MainControllerContext';
 import { registrationColors } from '@/shell/theme';
 
-import { QuestionArea } from '../question/QuestionArea';
+import { QuestionArea } from '@/main/question';
 import { formatReadingDate } from './readingDate';
 import { tapTimelineEntry, timelineEntryView } from './timelineEntry';
 import { timelineTexts } from './timelineTexts';

@@ -1,14 +1,11 @@
-// Timeline and follow-up question state (filled in by those features).
+import type { MainSlice } from '@/main/core/feature';
 
 export interface TimelineState {
   /** The timeline entry that is open. */
   expandedReadingId: string | null;
-  /** The follow-up question being typed. */
-  questionText: string;
-  /** Idempotency-Key of the question request; drawn anew at each change of the two above. */
-  questionKey: string;
 }
 
-export function initialTimelineState(): TimelineState {
-  return { expandedReadingId: null, questionText: '', questionKey: '' };
-}
+export const timelineSlice: MainSlice<TimelineState> = {
+  initial: () => ({ expandedReadingId: null }),
+  resetOnUserIdChange: ['expandedReadingId'],
+};

@@ -90,6 +90,11 @@ function draftPhoto(uri: string, width: number, height: number): DraftPhoto {
   return { uri, width, height, mimeType: 'image/jpeg' };
 }
 
+/** The number of the draft's filled photo slots. */
+export function filledPhotoCount(draft: ReadingDraft): number {
+  return draft.photos.filter((photo) => photo !== null).length;
+}
+
 export function newReadingDraft(): ReadingDraft {
   return {
     key: randomUuid(),

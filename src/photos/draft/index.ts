@@ -1,6 +1,7 @@
 export {
   clearReadingDraft,
   draftStaleMessage,
+  filledPhotoCount,
   loadReadingDraft,
   newReadingDraft,
   onReadingDraftChangedElsewhere,

@@ -1,0 +1,13 @@
+export { submissionFeature } from './feature';
+export { showAddPhotoChoice } from './addPhotoChoice';
+export { submitReading } from './submitReading';
+export {
+  selectAllPhotosReady,
+  selectCanSubmit,
+  selectDraftEditable,
+  selectPhotoCount,
+  selectPhotoPreparing,
+  selectReadingName,
+} from './selectors';
+export { pickPhoto } from './pickPhoto';
+export { resetDraft } from './readingDraft';

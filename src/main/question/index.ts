@@ -1,0 +1,2 @@
+export { questionFeature } from './feature';
+export { QuestionArea } from './QuestionArea';

@@ -1,0 +1,1 @@
+export { readingPageFeature } from './feature';
