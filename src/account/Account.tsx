@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { disableReadingLocation, resetReadingLocationConsent } from '@/location/readingLocation';
+import { disableReadingLocation, resetReadingLocationConsent } from '@/location';
 import type { MainController } from '@/main/core/mainController';
 import { showAlert } from '@/platform/alert';
 import { GalaxyPage, pageColumn, registrationStyle } from '@/shell';

@@ -222,6 +222,6 @@ describe('isAdPendingFor', () => {
     // The result has not arrived yet, so the trigger leaves the state as patched.
     await screenWith(member, null);
     store.setState(patch as never);
-    expect(isAdPendingFor(controller.context, id)).toBe(pending);
+    expect(isAdPendingFor(controller.store.getState(), id)).toBe(pending);
   });
 });

@@ -10,6 +10,7 @@ export { locationExplanationTimer, locationWatchGating } from './locationRules';
 export { locationWatchOnCaptureCancel, locationWatchOnCaptureProgress } from './captureWatch';
 export {
   disableReadingLocation,
+  noReadingLocation,
   readingLocationForSubmission,
   resetReadingLocationConsent,
 } from './readingLocation';

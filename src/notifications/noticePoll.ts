@@ -1,4 +1,4 @@
-import { isAdPendingFor } from '@/ads/readingAdLock';
+import { isAdPendingFor } from '@/ads';
 import type { MainContext } from '@/main/core/context';
 import type { ServiceNotification } from '@/notifications/noticesSlice';
 import type { AppUser, Stop } from '@/main/core/types';
@@ -72,7 +72,7 @@ export function startNoticePoll(user: AppUser, ctx: MainContext): Stop {
       }
     }
     if (!running() || posted) return;
-    if (entry.type === 'reading_completed' && isAdPendingFor(ctx, readingId)) return;
+    if (entry.type === 'reading_completed' && isAdPendingFor(ctx.store.getState(), readingId)) return;
     showAlert(title, alertTextOf(entry, user));
   };
 

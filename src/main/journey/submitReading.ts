@@ -1,13 +1,14 @@
-import { mapTimelineReadings, readingPhotoSteps } from '@/domain';
-import { isReadingLocked } from '@/ads/readingAdLock';
-import { noReadingLocation, readingLocationForSubmission } from '@/location/readingLocation';
+import { readingPhotoSteps } from '@/domain';
+import { isReadingLocked } from '@/ads';
+import { noReadingLocation, readingLocationForSubmission } from '@/location';
 import { toAppUser } from '@/main/core/appUser';
 import type { MainContext } from '@/main/core/context';
+import { fetchReadingList } from '@/main/core/readingList';
 import { selectIsMember } from '@/main/core/derived';
 import { selectReadingName } from './selectors';
 import type { AppUser } from '@/main/core/types';
 import { beginUserWrite, type UserWrite } from '@/main/core/userWrite';
-import { registerReadingNotifications } from '@/notifications/registration';
+import { registerReadingNotifications } from '@/notifications';
 import { showAlert } from '@/platform/alert';
 import { readFileBlob } from '@/platform/fileBlob';
 import { logWarning } from '@/platform/warningLog';
@@ -125,12 +126,10 @@ async function buildForm(ctx: MainContext, account: Account, photos: DraftPhoto[
 
 async function refreshReadings(ctx: MainContext, userId: string): Promise<void> {
   try {
-    const answer = await apiRequest<{ readings?: unknown }>('/api/readings');
-    const list = answer?.readings;
-    if (!Array.isArray(list)) throw new Error('Invalid reading list');
+    const answer = await fetchReadingList(null);
     // A later sign-in or sign-out owns the list now.
     if (ctx.signal.aborted || ctx.store.getState().user?.id !== userId) return;
-    ctx.store.setState({ readings: mapTimelineReadings(list) });
+    if (answer.changed) ctx.store.setState({ readings: answer.readings });
   } catch (error) {
     logWarning('[reading history refresh]', error);
   }

@@ -8,9 +8,17 @@ import {
   View,
 } from 'react-native';
 
-import { isAdLocked, isReadingAdReady, openReadingAd } from '@/ads/readingAdLock';
+import { isAdLocked, isReadingAdReady, openReadingAd } from '@/ads';
 import { selectCompactLayout, selectGuestCurrentReading, selectIsMember } from '@/main/core/derived';
-import { selectAllPhotosReady, selectCanSubmit, selectDraftEditable, selectPhotoCount, selectReadingName } from '@/main/journey';
+import {
+  selectAllPhotosReady,
+  selectCanSubmit,
+  selectDraftEditable,
+  selectPhotoCount,
+  selectReadingName,
+  showAddPhotoChoice,
+  submitReading,
+} from '@/main/journey';
 import { useMainController, useMainState } from '@/main/core/MainControllerContext';
 import { usePrefetchWhenIdle } from '@/shell/lazy/lazyModule';
 import type { MainState } from '@/main/core/state';
@@ -18,8 +26,6 @@ import { ReadingFooter } from './ReadingFooter';
 import { preloadCupCapture } from '@/photos/capture/LazyCupCapture';
 import { appIconPicture, registrationColors, registrationStyle, TabIcon } from '@/shell';
 
-import { submitReading } from '@/main/journey/submitReading';
-import { showAddPhotoChoice } from '@/main/journey/addPhotoChoice';
 import { ReadingPhotoGrid } from './ReadingPhotoGrid';
 
 function PersonaHeader({ compact }: { compact: boolean }) {
