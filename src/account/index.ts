@@ -1,2 +1,2 @@
-export { Account, accountViews, ProfileTab, Recover, SignedOutPage } from './lazyAccountViews';
+export { Account, accountViews, Recover, SignedOutPage } from './lazyAccountViews';
 export { signInFeature } from './feature';

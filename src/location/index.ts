@@ -6,7 +6,6 @@ export {
   type LocationConsentSteps,
 } from './consentSteps';
 export { explainReadingLocation } from './explainReadingLocation';
-export { locationExplanationTimer, locationWatchGating } from './locationRules';
 export { locationWatchOnCaptureCancel, locationWatchOnCaptureProgress } from './captureWatch';
 export {
   disableReadingLocation,

@@ -1,12 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, type ReactNode } from 'react';
-import {
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -22,11 +16,7 @@ import { TabPage } from '@/shell/TabPage';
 import { appMainController } from './appController';
 import type { MainController } from './core/mainController';
 import { mainOverlays, mainPages } from './composition';
-import {
-  MainControllerContext,
-  useMainState,
-  usePageScroller,
-} from './core/MainControllerContext';
+import { MainControllerContext, useMainState, usePageScroller } from './core/MainControllerContext';
 import { mainTabs, type TabId } from './core/types';
 import { MainTabBar } from './MainTabBar';
 

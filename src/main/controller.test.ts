@@ -695,11 +695,11 @@ describe('derived values', () => {
 
   it('isMember, readingName, currentReading and guestCurrentReading follow the user', () => {
     const signedOut = stateWith({ readings: [reading], currentReadingId: 'r-1' });
-    expect([selectIsMember(signedOut), selectReadingName(signedOut), selectCurrentReading(signedOut)]).toEqual([
-      false,
-      '',
-      null,
-    ]);
+    expect([
+      selectIsMember(signedOut),
+      selectReadingName(signedOut),
+      selectCurrentReading(signedOut),
+    ]).toEqual([false, '', null]);
 
     const withGuest = { ...signedOut, user: asGuest };
     expect([selectIsMember(withGuest), selectReadingName(withGuest)]).toEqual([false, 'Deniz']);
@@ -724,12 +724,17 @@ describe('derived values', () => {
     const state = stateWith(patch, photos);
     expect(selectPhotoCount(state)).toBe(photos);
     expect(selectAllPhotosReady(state)).toBe(photos === 4);
-    expect({ draftEditable: selectDraftEditable(state), canSubmit: selectCanSubmit(state) }).toEqual(expected);
+    expect({
+      draftEditable: selectDraftEditable(state),
+      canSubmit: selectCanSubmit(state),
+    }).toEqual(expected);
   });
 
   it('a submitted (owned) draft is not editable', () => {
     const state = stateWith({});
-    expect(selectDraftEditable({ ...state, draft: { ...state.draft, ownerId: 'u-1' } })).toBe(false);
+    expect(selectDraftEditable({ ...state, draft: { ...state.draft, ownerId: 'u-1' } })).toBe(
+      false,
+    );
   });
 
   it('registrationStyled: sign-up mode off the reading tab, for whoever is not a member', () => {

@@ -33,9 +33,7 @@ export const mainFeatures = [
 ] as const;
 
 type SliceState<F> = F extends { readonly slice?: MainSlice<infer S> } ? S : never;
-type Intersection<U> = (U extends unknown ? (all: U) => void : never) extends (
-  all: infer I,
-) => void
+type Intersection<U> = (U extends unknown ? (all: U) => void : never) extends (all: infer I) => void
   ? I
   : never;
 
@@ -53,4 +51,3 @@ export function initialMainState(foregroundState: ForegroundState): MainState {
   }
   return state as MainState;
 }
-

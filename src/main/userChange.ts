@@ -7,7 +7,10 @@ import type { AppUser } from './core/types';
 type ResetList = 'resetOnUserIdChange' | 'resetWhenUserGoes';
 
 /** The start values of the items the slices list under `list`. */
-function resetValues(slices: readonly NonNullable<ListedFeature['slice']>[], list: ResetList): Partial<MainState> {
+function resetValues(
+  slices: readonly NonNullable<ListedFeature['slice']>[],
+  list: ResetList,
+): Partial<MainState> {
   const values: Record<string, unknown> = {};
   for (const slice of slices) {
     const keys = slice[list];

@@ -72,7 +72,8 @@ export function startNoticePoll(user: AppUser, ctx: MainContext): Stop {
       }
     }
     if (!running() || posted) return;
-    if (entry.type === 'reading_completed' && isAdPendingFor(ctx.store.getState(), readingId)) return;
+    if (entry.type === 'reading_completed' && isAdPendingFor(ctx.store.getState(), readingId))
+      return;
     showAlert(title, alertTextOf(entry, user));
   };
 

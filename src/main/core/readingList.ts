@@ -2,8 +2,7 @@ import { mapTimelineReadings, type TimelineReading } from '@/domain';
 import { apiRequestIfChanged } from '@/service';
 
 export type ReadingListAnswer =
-  | { changed: false }
-  | { changed: true; readings: TimelineReading[]; tag: string | null };
+  { changed: false } | { changed: true; readings: TimelineReading[]; tag: string | null };
 
 function readingsOf(answer: unknown): unknown[] {
   const list = (answer as { readings?: unknown } | null)?.readings;

@@ -6,7 +6,6 @@ export {
   selectCanSubmit,
   selectDraftEditable,
   selectPhotoCount,
-  selectPhotoPreparing,
   selectReadingName,
 } from './selectors';
 export { pickPhoto } from './pickPhoto';

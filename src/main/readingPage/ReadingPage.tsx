@@ -9,7 +9,11 @@ import {
 } from 'react-native';
 
 import { isAdLocked, isReadingAdReady, openReadingAd } from '@/ads';
-import { selectCompactLayout, selectGuestCurrentReading, selectIsMember } from '@/main/core/derived';
+import {
+  selectCompactLayout,
+  selectGuestCurrentReading,
+  selectIsMember,
+} from '@/main/core/derived';
 import {
   selectAllPhotosReady,
   selectCanSubmit,
