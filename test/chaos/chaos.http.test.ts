@@ -35,6 +35,9 @@ jest.mock('react-native', () => {
   };
   return new Proxy(known, { get: (target, name: string) => target[name] ?? (() => null) });
 });
+// The feature list names the overlays and pages too: their modules load and never draw,
+// so the shell they draw with is a stand-in.
+jest.mock('@/shell', () => new Proxy({ __esModule: true }, { get: () => () => null }));
 jest.mock('expo-router', () => ({
   router: { navigate: () => undefined, push: () => undefined, replace: () => undefined },
   Link: () => null,
