@@ -1,3 +1,10 @@
+import { ReadingAdOverlay } from '@/ads/ReadingAdOverlay';
+import { CaptureOverlay } from '@/main/journey/CaptureOverlay';
+
+import { mainOverlays } from './composition';
+import type { ListedFeature } from './core/feature';
+import { mainTabs } from './core/types';
+import { mainFeatures } from './features';
 import { mainStartup } from './startup';
 
 // The order the main screen starts its activities and rules in: the foreground first, the
@@ -29,4 +36,11 @@ const startOrder = [
 
 it('starts the activities and rules in their fixed order', () => {
   expect(mainStartup.map((one) => one.tag)).toEqual(startOrder);
+});
+
+it('gives every tab one page, and lays the guided camera below the reading ad', () => {
+  const listed: readonly ListedFeature[] = mainFeatures;
+  const pages = listed.flatMap((feature) => feature.pages ?? []);
+  expect(pages.map((page) => page.tab).sort()).toEqual(mainTabs.map((tab) => tab.id).sort());
+  expect(mainOverlays).toEqual([CaptureOverlay, ReadingAdOverlay]);
 });
