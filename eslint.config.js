@@ -76,6 +76,9 @@ const photosOnly = [
     message: 'The reading photos import no feature and nothing of the main screen.',
   },
 ];
+const shellOnly = [
+  { regex: '^@/main(/|$)', message: 'The shell draws for the main screen; it imports none of it.' },
+];
 // For the files of one feature: main's composition, and other features past their index.
 function featureZone(own) {
   const others = features.filter((name) => name !== own);
@@ -165,6 +168,14 @@ module.exports = defineConfig([
     ignores: tests,
     rules: restrict(
       [...native, ...testHelpers, ...lazySchemas, ...photosOnly],
+      [reactNativeDeviceApis],
+    ),
+  },
+  {
+    files: ['src/shell/**'],
+    ignores: tests,
+    rules: restrict(
+      [...native, ...testHelpers, ...lazySchemas, ...shellOnly],
       [reactNativeDeviceApis],
     ),
   },

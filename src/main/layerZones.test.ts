@@ -49,6 +49,11 @@ describe('layer zones', () => {
       "import { mainFeatures } from '../features';",
     ],
     [
+      'the shell, the main screen',
+      'src/shell/probe.tsx',
+      "import { useMainState } from '@/main/core/MainControllerContext';",
+    ],
+    [
       'the service, a feature',
       'src/service/probe.ts',
       "import { signInFeature } from '@/account';",
