@@ -1,2 +1,1 @@
 export { Account, accountViews, Recover, SignedOutPage } from './lazyAccountViews';
-export { signInFeature } from './feature';

@@ -14,4 +14,3 @@ export {
   resetReadingLocationConsent,
 } from './readingLocation';
 export { watchReadingLocation } from './watchReadingLocation';
-export { locationFeature } from './feature';

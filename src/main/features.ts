@@ -1,16 +1,16 @@
-import { adsFeature } from '@/ads';
-import { signInFeature } from '@/account';
-import { locationFeature } from '@/location';
-import { notificationsFeature } from '@/notifications';
+import { signInFeature } from '@/account/feature';
+import { adsFeature } from '@/ads/feature';
+import { locationFeature } from '@/location/feature';
+import { notificationsFeature } from '@/notifications/feature';
 import type { ForegroundState } from '@/platform/foregroundState';
 
 import type { ListedFeature, MainSlice } from './core/feature';
 import { initialCoreState, type MainState } from './core/state';
-import { submissionFeature } from './journey';
-import { questionFeature } from './question';
-import { readingPageFeature } from './readingPage';
+import { submissionFeature } from './journey/feature';
+import { questionFeature } from './question/feature';
+import { readingPageFeature } from './readingPage/feature';
 import { readingListFeature, screenFeature, sessionFeature } from './screenFeatures';
-import { timelineFeature } from './timeline';
+import { timelineFeature } from './timeline/feature';
 
 /**
  * The features of the main screen, in start-up order: the screen starts every feature's

@@ -42,7 +42,12 @@ describe('layer zones', () => {
       'src/location/probe.ts',
       "import { adsSlice } from '@/ads/adsSlice';",
     ],
-    ['the kernel, a feature', 'src/main/core/probe.ts', "import { adsFeature } from '@/ads';"],
+    ['the kernel, a feature', 'src/main/core/probe.ts', "import { isAdLocked } from '@/ads';"],
+    [
+      "a feature, another's description",
+      'src/main/timeline/probe.ts',
+      "import { adsFeature } from '@/ads/feature';",
+    ],
     [
       'the kernel, the composition',
       'src/main/core/probe.ts',
@@ -81,7 +86,11 @@ describe('layer zones', () => {
       'src/main/readingPage/probe.ts',
       "import { submitReading } from '@/main/journey';",
     ],
-    ['the composition, a feature', 'src/main/probe.ts', "import { adsFeature } from '@/ads';"],
+    [
+      'the composition, a description',
+      'src/main/probe.ts',
+      "import { adsFeature } from '@/ads/feature';",
+    ],
     ['the validators, zod', 'src/domain/schemas/probe.ts', "import { z } from 'zod';"],
     ['a route, the main screen', 'src/app/probe.tsx', "import { MainScreen } from '@/main';"],
   ])('allows %s', async (_zone, filePath, code) => {

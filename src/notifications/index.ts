@@ -1,6 +1,5 @@
 import { notifications } from '@/platform/notifications';
 
-export { notificationsFeature } from './feature';
 export { startNoticePoll } from './noticePoll';
 export { registerReadingNotifications } from './registration';
 export { showReadyNotification } from './readyNotice';

@@ -1,4 +1,3 @@
-export { submissionFeature } from './feature';
 export { showAddPhotoChoice } from './addPhotoChoice';
 export { submitReading } from './submitReading';
 export {

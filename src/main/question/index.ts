@@ -1,2 +1,1 @@
-export { questionFeature } from './feature';
 export { QuestionArea } from './QuestionArea';

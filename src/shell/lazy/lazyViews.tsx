@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { registrationColors } from '@/shell';
+import { registrationColors } from '../theme';
 
 import { lazyModule, useLazyModule } from './lazyModule';
 

@@ -1,1 +1,0 @@
-export { readingPageFeature } from './feature';

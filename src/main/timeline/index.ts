@@ -1,1 +1,0 @@
-export { timelineFeature } from './feature';
