@@ -45,6 +45,59 @@ const lazySchemas = [
   },
 ];
 
+// The layers. A feature of the main screen is one folder; it uses the kernel
+// (src/main/core), the shell, the reading photos and the layers below, and other features
+// only through their entry point (their index.ts). Nothing but src/app and main's own
+// composition imports main's views, pages or controller.
+const mainFeatures = ['main/journey', 'main/timeline', 'main/question', 'main/readingPage'];
+const features = ['ads', 'account', 'location', 'notifications', ...mainFeatures];
+const appLayers = ['main', 'ads', 'account', 'location', 'notifications', 'photos', 'shell'];
+const inner = (names) => names.map((name) => name.replace('/', '\\/')).join('|');
+
+const serviceOnly = [
+  {
+    regex: '^@/(?!(domain|platform|service)(/|$))',
+    message: 'src/service imports only src/domain, src/platform and itself.',
+  },
+];
+const platformOnly = [
+  { regex: '^@/(?!platform(/|$))', message: 'src/platform imports nothing of the app.' },
+];
+const kernelOnly = [
+  {
+    regex: '^@/(?!(domain|platform|service|main/core)(/|$))',
+    message: 'The kernel (src/main/core) imports only domain, platform, service and itself.',
+  },
+  { regex: '^\\.\\./', message: 'The kernel imports only domain, platform, service and itself.' },
+];
+const photosOnly = [
+  {
+    regex: `^@/(${inner(appLayers.filter((name) => name !== 'photos' && name !== 'shell'))})(/|$)`,
+    message: 'The reading photos import no feature and nothing of the main screen.',
+  },
+];
+const shellOnly = [
+  { regex: '^@/main(/|$)', message: 'The shell draws for the main screen; it imports none of it.' },
+];
+// For the files of one feature: main's composition, and other features past their index.
+function featureZone(own) {
+  const others = features.filter((name) => name !== own);
+  return [
+    {
+      regex: `^@/main(/(?!core/|${own.startsWith('main/') ? `${inner([own.slice(5)])}/|` : ''}(${inner(mainFeatures.map((name) => name.slice(5)))})$).*)?$`,
+      message:
+        "Features use the kernel (@/main/core/...) and other features' entry points; main's views, pages and controller are the composition's.",
+    },
+    {
+      regex: `^@/(${inner(others.filter((name) => !name.startsWith('main/')))})/`,
+      message: "Import another feature through its entry point (its index.ts), e.g. '@/ads'.",
+    },
+    ...(own.startsWith('main/')
+      ? [{ regex: '^\\.\\./', message: "Import outside the feature's folder with '@/'." }]
+      : []),
+  ];
+}
+
 function restrict(patterns, paths = []) {
   return { 'no-restricted-imports': ['error', { paths, patterns }] };
 }
@@ -83,6 +136,57 @@ module.exports = defineConfig([
   { files: ['src/platform/**'], rules: restrict(testHelpers) },
   { files: tests.map((glob) => glob.replace('src/', 'src/platform/')), rules: restrict([]) },
   { files: ['src/domain/**'], ignores: tests, rules: restrict(domainOnly) },
+  // zod only where the validators are built.
+  {
+    files: ['src/domain/**'],
+    ignores: [...tests, 'src/domain/schemas/**', 'src/domain/zodMini.ts'],
+    rules: restrict(domainOnly.map((one) => ({ ...one, regex: '^(?!\\./|@/domain(/|$))' }))),
+  },
+  {
+    files: ['src/service/**'],
+    ignores: tests,
+    rules: restrict(
+      [...native, ...testHelpers, ...lazySchemas, ...serviceOnly],
+      [reactNativeDeviceApis],
+    ),
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: tests,
+    rules: restrict([...testHelpers, ...platformOnly]),
+  },
+  {
+    files: ['src/main/core/**'],
+    ignores: tests,
+    rules: restrict(
+      [...native, ...testHelpers, ...lazySchemas, ...kernelOnly],
+      [reactNativeDeviceApis],
+    ),
+  },
+  {
+    files: ['src/photos/**'],
+    ignores: tests,
+    rules: restrict(
+      [...native, ...testHelpers, ...lazySchemas, ...photosOnly],
+      [reactNativeDeviceApis],
+    ),
+  },
+  {
+    files: ['src/shell/**'],
+    ignores: tests,
+    rules: restrict(
+      [...native, ...testHelpers, ...lazySchemas, ...shellOnly],
+      [reactNativeDeviceApis],
+    ),
+  },
+  ...features.map((own) => ({
+    files: [`src/${own}/**`],
+    ignores: tests,
+    rules: restrict(
+      [...native, ...testHelpers, ...lazySchemas, ...featureZone(own)],
+      [reactNativeDeviceApis],
+    ),
+  })),
   { files: ['src/**'], rules: noAccessibilityState },
   // A cycle makes start-up order depend on which module is imported first.
   { files: ['src/**'], rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] } },

@@ -8,7 +8,7 @@ const transformIgnorePatterns = [
 // Code that reads Platform.OS or has .ios/.android files, and the screens built on it.
 const platformTests = [
   '<rootDir>/src/platform/**/*.test.ts?(x)',
-  '<rootDir>/src/reading/capture/CupCapture.test.tsx',
+  '<rootDir>/src/photos/capture/CupCapture.test.tsx',
   '<rootDir>/src/shell/{AlertHost,Layout,StartupSplash}.test.tsx',
   '<rootDir>/src/account/ProfileDetails.test.tsx',
 ];

@@ -7,7 +7,7 @@ import { performance } from 'node:perf_hooks';
 import sharp from 'sharp';
 
 import { decodeWithJpegJs, encodeWithJpegJs } from '../src/platform/jpegCodecJs';
-import { applyCircularMask } from '../src/reading/photo/circularMask';
+import { applyCircularMask } from '../src/photos/photo/circularMask';
 
 import { runBrowserBench } from './browserBench';
 import { runHermesBench } from './hermesBench';

@@ -3,7 +3,7 @@ import { fakeDocumentFiles } from './fakes/documentFiles';
 import { fakeJpegCodec } from './fakes/jpegCodec';
 import { createMainController } from '@/main/controller';
 import { scriptService } from './scriptedService';
-import type { AuthFormFields } from '@/main/slices/authForm';
+import type { AuthFormFields } from '@/account/authFormSlice';
 
 export function testController(form: Partial<AuthFormFields> = {}) {
   const controller = createMainController({ dismissKeyboard: jest.fn() });

@@ -1,5 +1,5 @@
 // Test helper: the signed-in user as the main controller holds it.
-import type { AppUser } from '@/main/types';
+import type { AppUser } from '@/main/core/types';
 
 const defaults = {
   member: { id: 'u-1', isGuest: false, fullName: 'Ayşe Yılmaz' },

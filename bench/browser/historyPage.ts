@@ -6,10 +6,18 @@ import { createRoot } from 'react-dom/client';
 
 import type { TimelineReading } from '../../src/domain';
 import type { MainController } from '../../src/main/controller';
-import { MainControllerContext } from '../../src/main/MainControllerContext';
+import { MainControllerContext } from '../../src/main/core/MainControllerContext';
 import { startReadingListLoop } from '../../src/main/readingListLoop';
-import { createMainStore } from '../../src/main/store';
-import { ReadingTimeline } from '../../src/reading/timeline/ReadingTimeline';
+import { authFormSlice } from '../../src/account/authFormSlice';
+import { adsSlice } from '../../src/ads/adsSlice';
+import { locationSlice } from '../../src/location/locationSlice';
+import { initialCoreState, type MainState } from '../../src/main/core/state';
+import { createMainStore } from '../../src/main/core/store';
+import { submissionSlice } from '../../src/main/journey/submissionSlice';
+import { questionSlice } from '../../src/main/question/questionSlice';
+import { timelineSlice } from '../../src/main/timeline/timelineSlice';
+import { noticesSlice } from '../../src/notifications/noticesSlice';
+import { ReadingTimeline } from '../../src/main/timeline/ReadingTimeline';
 import { median } from '../photoImage';
 
 const interpretation =
@@ -33,8 +41,23 @@ function readings(count: number): TimelineReading[] {
   }));
 }
 
+// The state from the slices themselves: the feature list would bring every screen along.
+const slices = [
+  adsSlice,
+  authFormSlice,
+  locationSlice,
+  noticesSlice,
+  submissionSlice,
+  timelineSlice,
+  questionSlice,
+];
+
 function controllerWith(list: TimelineReading[]): MainController {
-  const store = createMainStore('active');
+  const initial = Object.assign(
+    initialCoreState('active'),
+    ...slices.map((slice) => slice.initial()),
+  ) as MainState;
+  const store = createMainStore(initial);
   store.setState({
     sessionReady: true,
     user: { id: 'u-1', uid: 'u-1', isGuest: false, fullName: 'Ayşe Yılmaz', photoURL: null },

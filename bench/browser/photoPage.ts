@@ -4,7 +4,7 @@ import {
   prepareReadingPhoto,
   preparePhotoOnMainThread,
   type PhotoReference,
-} from '../../src/reading/photo/preparePhoto';
+} from '../../src/photos/photo/preparePhoto';
 
 import type { MadePhoto, PhotoPageApi, PreparedFacts } from './photoPageApi';
 

@@ -45,7 +45,7 @@ const twoSessions = {
 };
 
 async function showAccount() {
-  await render(<Account />);
+  await render(<Account main={appMainController} />);
   await settleRendered();
 }
 

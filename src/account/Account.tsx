@@ -2,9 +2,8 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { disableReadingLocation, resetReadingLocationConsent } from '@/location/readingLocation';
-import { appMainController } from '@/main/appController';
-import type { MainController } from '@/main/controller';
+import { disableReadingLocation, resetReadingLocationConsent } from '@/location';
+import type { MainController } from '@/main/core/mainController';
 import { showAlert } from '@/platform/alert';
 import { GalaxyPage, pageColumn, registrationStyle } from '@/shell';
 
@@ -27,7 +26,7 @@ import { useStillShown } from './useSingleFlight';
  * The account settings of the signed-in member, behind the route "account". `main` is the
  * main screen's controller, which signs this device out.
  */
-export function Account({ main = appMainController }: { main?: () => MainController }) {
+export function Account({ main }: { main: () => MainController }) {
   const [sessions, setSessions] = useState<DeviceSession[]>([]);
   const [name, setName] = useState('');
   const [error, setError] = useState('');

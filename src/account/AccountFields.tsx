@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { emailExampleAddress } from '@/domain';
-import { useMainController, useMainState } from '@/main/MainControllerContext';
+import { useMainController, useMainState } from '@/main/core/MainControllerContext';
 
 import { signUpPasswordMinimum, updateAuthForm } from './authForm';
 import { LabelledInput } from './controls';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useMainController, useMainState } from '@/main/MainControllerContext';
+import { useMainController, useMainState } from '@/main/core/MainControllerContext';
 import { DatePicker } from '@/platform/datePicker';
 import { registrationColors, registrationStyle } from '@/shell';
 

@@ -2,9 +2,9 @@ import { Link } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { userGreetingText } from '@/domain';
-import { useMainController, useMainState } from '@/main/MainControllerContext';
-import { applyUpdatedUser } from '@/main/operations';
-import { pickPhoto } from '@/reading/journey/pickPhoto';
+import { useMainController, useMainState } from '@/main/core/MainControllerContext';
+import { applyUpdatedUser } from '@/main/core/userWrite';
+import { pickPhoto } from '@/main/journey';
 import { registrationColors } from '@/shell';
 
 import { controlStyles, LinkButton, PrimaryButton, Section } from './controls';

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { useMainController, useMainState } from '@/main/MainControllerContext';
+import { useMainController, useMainState } from '@/main/core/MainControllerContext';
 import { useAuthorizedImage } from '@/platform/authorizedImage';
 import { registrationColors } from '@/shell';
 

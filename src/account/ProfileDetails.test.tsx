@@ -5,7 +5,7 @@ import { fakeDatePicker } from '../../test/fakes/datePicker';
 import { jsonBody } from '../../test/accountSupport';
 import { scriptService } from '../../test/scriptedService';
 import { settleRendered } from '../../test/settle';
-import type { ServiceUserRecord } from '@/main/types';
+import type { ServiceUserRecord } from '@/main/core/types';
 
 import { ProfileDetails } from './ProfileDetails';
 import { initialDraft } from './profileFields';

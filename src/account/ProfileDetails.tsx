@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { registrationAnswerKeys } from '@/domain';
-import type { ServiceUserRecord } from '@/main/types';
+import type { ServiceUserRecord } from '@/main/core/types';
 import { apiRequest } from '@/service';
 import { registrationColors } from '@/shell';
 

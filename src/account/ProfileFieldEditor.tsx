@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ServiceUserRecord } from '@/main/types';
+import type { ServiceUserRecord } from '@/main/core/types';
 import { showAlert } from '@/platform/alert';
 import { registrationColors } from '@/shell';
 

@@ -1,6 +1,6 @@
-import { selectIsMember } from '@/main/derived';
-import { useMainState } from '@/main/MainControllerContext';
-import { SessionPending } from '@/main/pages/SessionPending';
+import { selectIsMember } from '@/main/core/derived';
+import { useMainState } from '@/main/core/MainControllerContext';
+import { SessionPending } from '@/shell/SessionPending';
 
 import { MemberPage } from './MemberPage';
 import { SignInForm } from './SignInForm';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { freshSignUpProgress } from '@/main/slices/authForm';
+import { freshSignUpProgress } from '@/account/authFormSlice';
 
 import { RegistrationSteps, type RegistrationStepsProps } from './RegistrationSteps';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Keyboard, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { registrationAnswerOptions, type RegistrationAnswers } from '@/domain';
-import type { SignUpProgress } from '@/main/slices/authForm';
+import type { SignUpProgress } from '@/account/authFormSlice';
 import { moveAccessibilityFocus } from '@/platform/accessibilityFocus';
 import { WebForm } from '@/platform/webForm';
 import { RegistrationHeader, registrationColors } from '@/shell';

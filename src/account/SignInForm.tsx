@@ -1,7 +1,7 @@
 import { Link } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
-import { useMainController, useMainState } from '@/main/MainControllerContext';
+import { useMainController, useMainState } from '@/main/core/MainControllerContext';
 import { WebForm } from '@/platform/webForm';
 import { registrationColors } from '@/shell';
 

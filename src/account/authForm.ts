@@ -1,5 +1,5 @@
-import type { MainContext } from '@/main/context';
-import { freshSignUpProgress, type AuthFormFields } from '@/main/slices/authForm';
+import type { MainContext } from '@/main/core/context';
+import { freshSignUpProgress, type AuthFormFields } from '@/account/authFormSlice';
 
 /** Changes some of the sign-in and sign-up inputs. */
 export function updateAuthForm(ctx: MainContext, patch: Partial<AuthFormFields>): void {

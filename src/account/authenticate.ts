@@ -1,9 +1,8 @@
 import { emailValidationMessage, loadedDomainSchemas, type RegistrationAnswers } from '@/domain';
-import { formatBirthDate, toAppUser } from '@/main/appUser';
-import type { MainContext } from '@/main/context';
-import { applyProfilePhoto } from '@/main/operations';
-import type { AppUser } from '@/main/types';
-import { beginUserWrite } from '@/main/userWrite';
+import { formatBirthDate, toAppUser } from '@/main/core/appUser';
+import type { MainContext } from '@/main/core/context';
+import type { AppUser } from '@/main/core/types';
+import { beginUserWrite } from '@/main/core/userWrite';
 import { showAlert } from '@/platform/alert';
 import {
   authenticate as openSession,
@@ -13,7 +12,7 @@ import {
 } from '@/service';
 
 import { signUpPasswordMinimum, updateAuthForm } from './authForm';
-import { messageOf, retryMessage, uploadProfilePhoto } from './profilePhoto';
+import { applyProfilePhoto, messageOf, retryMessage, uploadProfilePhoto } from './profilePhoto';
 
 const checkTitle = 'Bilgileri kontrol edin';
 

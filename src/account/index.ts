@@ -1,1 +1,1 @@
-export { Account, accountViews, ProfileTab, Recover, SignedOutPage } from './lazyAccountViews';
+export { Account, accountViews, Recover, SignedOutPage } from './lazyAccountViews';

@@ -3,9 +3,10 @@ import { fakeSecureStore } from '../../test/fakes/secureStore';
 import { scriptService } from '../../test/scriptedService';
 import { settle } from '../../test/settle';
 import type { RegistrationAnswers } from '@/domain';
-import { createMainController, writeUser, type MainController } from '@/main';
-import { toAppUser } from '@/main/appUser';
-import { keptReaderNameKey } from '@/reading/journey/keptReaderName';
+import { createMainController, type MainController } from '@/main';
+import { writeUser } from '@/main/core/userWrite';
+import { toAppUser } from '@/main/core/appUser';
+import { keptReaderNameKey } from '@/main/readingPage/keptReaderName';
 
 import { enterRegisterMode, updateAuthForm } from './authForm';
 import { keptSignUpKey } from './keptSignUp';

@@ -1,7 +1,7 @@
 import { loadDomainSchemas, type DomainSchemas, type RegistrationAnswers } from '@/domain';
-import type { MainState } from '@/main/state';
-import { emptyAuthForm, type SignUpProgress } from '@/main/slices/authForm';
-import type { Gender, TabId } from '@/main/types';
+import type { MainState } from '@/main/core/state';
+import { emptyAuthForm, type SignUpProgress } from '@/account/authFormSlice';
+import type { Gender, TabId } from '@/main/core/types';
 import { keptRecord } from '@/platform/keptRecord';
 import { dayWithin, fromIsoDay, isoDay } from '@/platform/typedDate';
 

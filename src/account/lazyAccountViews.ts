@@ -1,5 +1,5 @@
 import { loadDomainSchemas } from '@/domain';
-import { lazyViews } from '@/main/pages/lazyViews';
+import { lazyViews } from '@/shell/lazy/lazyViews';
 
 type AccountViews = typeof import('./accountViews');
 

@@ -1,4 +1,4 @@
-import { registerReadingNotifications } from '@/notifications/registration';
+import { registerReadingNotifications } from '@/notifications';
 import { showAlert } from '@/platform/alert';
 import { restoreSession } from '@/service';
 

@@ -8,7 +8,7 @@ import {
   trimText,
   type RegistrationAnswerKey,
 } from '@/domain';
-import type { ServiceUserRecord } from '@/main/types';
+import type { ServiceUserRecord } from '@/main/core/types';
 import { apiRequest } from '@/service';
 
 import { dottedDate } from './dates';

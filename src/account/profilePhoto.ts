@@ -1,13 +1,13 @@
-import { toAppUser } from '@/main/appUser';
-import type { MainContext } from '@/main/context';
-import { applyProfilePhoto } from '@/main/operations';
-import type { PickedImage } from '@/main/slices/authForm';
-import type { AppUser, ServiceUserRecord } from '@/main/types';
+import { toAppUser } from '@/main/core/appUser';
+import type { MainContext } from '@/main/core/context';
+import { writeUser } from '@/main/core/userWrite';
+import type { PickedImage } from '@/account/authFormSlice';
+import type { AppUser, ServiceUserRecord } from '@/main/core/types';
 import { showAlert } from '@/platform/alert';
 import { documentFiles } from '@/platform/documentFiles';
 import { readFileBlob } from '@/platform/fileBlob';
 import { type ImageAction, imageManipulator } from '@/platform/imageManipulator';
-import { appendPhotoBlob } from '@/reading/photo';
+import { appendPhotoBlob } from '@/photos/photo';
 import { apiRequest } from '@/service';
 
 export const profilePhotoSide = 1024;
@@ -73,4 +73,11 @@ export async function saveSelectedProfilePhoto(ctx: MainContext): Promise<void> 
   } finally {
     ctx.store.setState({ busy: false });
   }
+}
+
+/** After a profile photo upload: the uploaded user is current and the token is read again. */
+export function applyProfilePhoto(ctx: MainContext, user: AppUser): void {
+  writeUser(ctx, user);
+  ctx.store.setState({ profilePhotoUrl: user.photoURL ?? null, pendingProfilePhoto: null });
+  void ctx.readAccessToken();
 }

@@ -1,9 +1,9 @@
-import { toAppUser } from '@/main/appUser';
-import type { MainContext } from '@/main/context';
-import type { AppUser } from '@/main/types';
-import { beginUserWrite } from '@/main/userWrite';
-import { newReadingDraft } from '@/reading/draft';
-import { resetDraft } from '@/reading/journey/readingDraft';
+import { toAppUser } from '@/main/core/appUser';
+import type { MainContext } from '@/main/core/context';
+import type { AppUser } from '@/main/core/types';
+import { beginUserWrite } from '@/main/core/userWrite';
+import { newReadingDraft } from '@/photos/draft';
+import { resetDraft } from '@/main/journey';
 import { logout, restoreSession } from '@/service';
 
 /** The reading draft and its files go; the screen shows an empty one at once. */

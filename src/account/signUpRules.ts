@@ -1,5 +1,5 @@
-import { selectIsMember } from '@/main/derived';
-import { keptInputRules } from '@/main/keptInput';
+import { selectIsMember } from '@/main/core/derived';
+import { keptInputRules } from '@/main/core/keptInput';
 
 import { keptSignUp, keptSignUpOf, restoredSignUp, untouchedSignUp } from './keptSignUp';
 

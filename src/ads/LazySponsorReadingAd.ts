@@ -1,4 +1,4 @@
-import { lazyViews } from '@/main/pages/lazyViews';
+import { lazyViews } from '@/shell/lazy/lazyViews';
 
 type SponsorViews = typeof import('./sponsorViews');
 

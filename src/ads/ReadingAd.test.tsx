@@ -5,19 +5,18 @@ import { fakeUrlOpener } from '../../test/fakes/urlOpener';
 import { fakeVideo } from '../../test/fakes/video';
 import { at } from '../../test/at';
 import type { ReadingSponsor } from '@/domain';
-import { createMainController, MainControllerContext, type MainController } from '@/main';
+import { createMainController, type MainController } from '@/main';
+import { MainControllerContext } from '@/main/core/MainControllerContext';
 import { apiUrl } from '@/service';
 
 import { Text } from 'react-native';
 
-import {
-  imageFailedText,
-  ReadingAd,
-  ReadingAdOverlay,
-  sponsorImageLabel,
-  SponsorVideo,
-  useReadingAd,
-} from '.';
+import { useReadingAd } from '.';
+import { imageFailedText } from './MediaFallback';
+import { ReadingAd } from './ReadingAd';
+import { ReadingAdOverlay } from './ReadingAdOverlay';
+import { sponsorImageLabel } from './SponsorMedia';
+import { SponsorVideo } from './SponsorVideo';
 
 const mediaId = '7d1f3c1e-5b0a-4c55-9a51-2f1e6b8c9d04';
 const sponsor: ReadingSponsor = {

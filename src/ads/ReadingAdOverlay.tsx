@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { useMainController, useMainState } from '@/main/MainControllerContext';
-import { usePrefetchWhenIdle } from '@/main/pages/lazyModule';
+import { useMainController, useMainState } from '@/main/core/MainControllerContext';
+import { usePrefetchWhenIdle } from '@/shell/lazy/lazyModule';
 
 import { closeReadingAd } from './adTrigger';
 import { sponsorViews } from './LazySponsorReadingAd';

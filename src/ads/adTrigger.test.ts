@@ -4,7 +4,9 @@ import { fakeKeyValueStore } from '../../test/fakes/keyValueStore';
 import { settle } from '../../test/settle';
 import { testUser } from '../../test/testUsers';
 import type { TimelineReading } from '@/domain';
-import { createMainController, type AppUser, type MainController, type MainStore } from '@/main';
+import { createMainController, type MainController } from '@/main';
+import { type MainStore } from '@/main/core/store';
+import { type AppUser } from '@/main/core/types';
 
 import {
   closeReadingAd,
@@ -84,10 +86,10 @@ describe('the automatic ad', () => {
 
   it('waits while the user is on the profile tab, and opens on return', async () => {
     await screenWith(member, reading('r-1', { status: 'processing' }));
-    controller.selectTab('profile');
+    controller.context.selectTab('profile');
     resultArrives();
     expect(store.getState().adReadingId).toBeNull();
-    controller.selectTab('history');
+    controller.context.selectTab('history');
     expect(store.getState().adReadingId).toBe('r-1');
   });
 
@@ -220,6 +222,6 @@ describe('isAdPendingFor', () => {
     // The result has not arrived yet, so the trigger leaves the state as patched.
     await screenWith(member, null);
     store.setState(patch as never);
-    expect(isAdPendingFor(controller.context, id)).toBe(pending);
+    expect(isAdPendingFor(controller.store.getState(), id)).toBe(pending);
   });
 });

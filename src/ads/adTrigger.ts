@@ -1,8 +1,8 @@
-import type { MainContext } from '@/main/context';
+import type { MainContext } from '@/main/core/context';
 import { logWarning } from '@/platform/warningLog';
-import { selectCurrentReading } from '@/main/derived';
-import type { MainState } from '@/main/state';
-import type { Stop } from '@/main/types';
+import { selectCurrentReading } from '@/main/core/derived';
+import type { MainState } from '@/main/core/state';
+import type { Stop } from '@/main/core/types';
 
 import { dismissReadingAd } from './readingAdController';
 import { adOverlayAllowed, isAdLocked, isReadingAdReady } from './readingAdLock';

@@ -9,8 +9,3 @@ export {
   openReadingAd,
 } from './readingAdLock';
 export { useReadingAd } from './useReadingAd';
-export { imageFailedText } from './MediaFallback';
-export { ReadingAd } from './ReadingAd';
-export { ReadingAdOverlay } from './ReadingAdOverlay';
-export { sponsorImageLabel } from './SponsorMedia';
-export { SponsorVideo } from './SponsorVideo';

@@ -1,7 +1,7 @@
 import type { ReadingSponsor } from '@/domain';
-import type { MainContext } from '@/main/context';
-import { watch } from '@/main/store';
-import type { Stop } from '@/main/types';
+import type { MainContext } from '@/main/core/context';
+import { watch } from '@/main/core/store';
+import type { Stop } from '@/main/core/types';
 
 import { readDismissedReadings, writeDismissedReadings } from './dismissedReadings';
 import { requestReadingSponsor } from './sponsorRequest';

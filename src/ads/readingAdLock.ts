@@ -1,6 +1,6 @@
 import type { TimelineReading } from '@/domain';
-import type { MainContext } from '@/main/context';
-import type { MainState } from '@/main/state';
+import type { MainContext } from '@/main/core/context';
+import type { MainState } from '@/main/core/state';
 
 import { adsEnabled } from './adsSwitch';
 
@@ -49,10 +49,10 @@ export function openReadingAd(ctx: MainContext, readingId: string): void {
 
 /**
  * The ad of this reading is about to open on the main route (the notice poll asks, and
- * shows no alert of its own while it is true). Evaluated with the state of the moment.
+ * shows no alert of its own while it is true). Like every ad-lock question, a function of
+ * the state: ask it with the state of the moment.
  */
-export function isAdPendingFor(ctx: MainContext, readingId: string): boolean {
-  const state = ctx.store.getState();
+export function isAdPendingFor(state: MainState, readingId: string): boolean {
   return (
     readingId !== '' &&
     readingId === state.lastFreeReadingId &&

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import type { ReadingSponsor } from '@/domain';
-import { useMainController, useMainState } from '@/main/MainControllerContext';
+import { useMainController, useMainState } from '@/main/core/MainControllerContext';
 
 import { dismissReadingAd } from './readingAdController';
 import { isReadingAdReady, isReadingLocked } from './readingAdLock';

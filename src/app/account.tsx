@@ -1,4 +1,10 @@
 import { Account } from '@/account';
+import { appMainController } from '@/main';
 import { routeTitles, withDocumentTitle } from '@/shell';
 
-export default withDocumentTitle(Account, routeTitles.account);
+// The account screen signs this device out through the app's one main screen controller.
+function AccountRoute() {
+  return <Account main={appMainController} />;
+}
+
+export default withDocumentTitle(AccountRoute, routeTitles.account);

@@ -6,10 +6,10 @@ export {
   type LocationConsentSteps,
 } from './consentSteps';
 export { explainReadingLocation } from './explainReadingLocation';
-export { locationExplanationTimer, locationWatchGating } from './locationRules';
-export { startLocationWatch, stopLocationWatch } from './locationWatchHandle';
+export { locationWatchOnCaptureCancel, locationWatchOnCaptureProgress } from './captureWatch';
 export {
   disableReadingLocation,
+  noReadingLocation,
   readingLocationForSubmission,
   resetReadingLocationConsent,
 } from './readingLocation';

@@ -1,7 +1,8 @@
-import { activity } from '@/main/context';
-import { selectIsMember, selectPhotoCount } from '@/main/derived';
-import type { MainState } from '@/main/state';
-import { watch } from '@/main/store';
+import { activity } from '@/main/core/context';
+import { selectIsMember } from '@/main/core/derived';
+import { filledPhotoCount } from '@/photos/draft';
+import type { MainState } from '@/main/core/state';
+import { watch } from '@/main/core/store';
 
 import { explainReadingLocation } from './explainReadingLocation';
 import { startLocationWatch, stopLocationWatch } from './locationWatchHandle';
@@ -11,7 +12,7 @@ export const explanationDelayMs = 2600;
 const explanationAllowed = (s: MainState) =>
   s.foregroundState === 'active' &&
   s.captureState === null &&
-  selectPhotoCount(s) === 0 &&
+  filledPhotoCount(s.draft) === 0 &&
   !s.submitting;
 
 /**
@@ -50,10 +51,10 @@ type WatchGate = 'stop' | number;
 // A key that changes whenever member status, foreground state, photo count or the
 // capture's open state does.
 const gateKey = (s: MainState) =>
-  `${selectIsMember(s)}|${s.foregroundState}|${selectPhotoCount(s)}|${s.captureState !== null}`;
+  `${selectIsMember(s)}|${s.foregroundState}|${filledPhotoCount(s.draft)}|${s.captureState !== null}`;
 
 function gateOf(s: MainState): WatchGate {
-  const count = selectPhotoCount(s);
+  const count = filledPhotoCount(s.draft);
   if (!selectIsMember(s) || s.foregroundState === 'background') return 'stop';
   if (count === 0 && s.captureState === null) return 'stop';
   return count;

@@ -1,5 +1,5 @@
-import type { MainContext } from '@/main/context';
-import { selectIsMember } from '@/main/derived';
+import type { MainContext } from '@/main/core/context';
+import { selectIsMember } from '@/main/core/derived';
 
 import { noReadingLocation } from './noReadingLocation';
 import { watchReadingLocation } from './watchReadingLocation';

@@ -1,5 +1,4 @@
 import type { ReadingLocation } from '@/domain';
-import type { HeldReadingLocation } from '@/main/slices/location';
 import { location } from '@/platform/location';
 import { secureStore } from '@/platform/secureStore';
 
@@ -23,7 +22,7 @@ export async function mayShareReadingLocation(): Promise<boolean> {
  * permission, the held fix while at most 90 s old, else "unavailable". Never fails.
  */
 export async function readingLocationForSubmission(
-  held: HeldReadingLocation | null,
+  held: ReadingLocation | null,
 ): Promise<ReadingLocation> {
   try {
     if (!(await mayShareReadingLocation())) return noReadingLocation('denied');

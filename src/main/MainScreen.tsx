@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect } from 'react';
-import { StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, type ReactNode } from 'react';
+import { ScrollView, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -11,23 +11,30 @@ import {
   useReduceMotion,
   webLandmark,
 } from '@/shell';
+import { TabPage } from '@/shell/TabPage';
 
 import { appMainController } from './appController';
-import type { MainController } from './controller';
-import { MainControllerContext, useMainState } from './MainControllerContext';
-import { MainPage } from './MainPage';
+import type { MainController } from './core/mainController';
+import { mainOverlays, mainPages } from './composition';
+import { MainControllerContext, useMainState, usePageScroller } from './core/MainControllerContext';
+import { mainTabs, type TabId } from './core/types';
 import { MainTabBar } from './MainTabBar';
-import { mainOverlays } from './overlays';
-import { mainPages, pagesWithOwnScroller } from './pages';
-import { mainTabs, type TabId } from './types';
+
+/** A page in the usual page scroller, which is the scroll-to-top target while it is shown. */
+function ScrolledPage({ current, children }: { current: boolean; children: ReactNode }) {
+  const scroller = usePageScroller<ScrollView>(current);
+  return <TabPage scroller={scroller}>{children}</TabPage>;
+}
 
 function renderPage(tab: TabId, current: boolean) {
-  const Page = mainPages[tab];
-  if (pagesWithOwnScroller.has(tab)) return <Page current={current} />;
+  const entry = mainPages.get(tab);
+  if (!entry) return null;
+  const { Page } = entry;
+  if (entry.ownScroller) return <Page current={current} />;
   return (
-    <MainPage current={current}>
+    <ScrolledPage current={current}>
       <Page current={current} />
-    </MainPage>
+    </ScrolledPage>
   );
 }
 

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { accountViews } from '@/account';
 import { AnimatedNavTab, registrationColors } from '@/shell';
 
-import { useMainController, useMainState } from './MainControllerContext';
-import { usePrefetchWhenIdle } from './pages/lazyModule';
-import { mainTabs } from './types';
+import { useMainController, useMainState } from './core/MainControllerContext';
+import { usePrefetchWhenIdle } from '@/shell/lazy/lazyModule';
+import { mainTabs } from './core/types';
 
 export function MainTabBar({ reduceMotion }: { reduceMotion: boolean }) {
   const controller = useMainController();
@@ -25,7 +25,7 @@ export function MainTabBar({ reduceMotion }: { reduceMotion: boolean }) {
           selected={tab.id === selectedTab}
           disabled={busy}
           reduceMotion={reduceMotion}
-          onPress={() => controller.selectTab(tab.id)}
+          onPress={() => controller.context.selectTab(tab.id)}
         />
       ))}
     </View>

@@ -5,36 +5,33 @@ import { fakeWarningLog } from '../../test/fakes/warningLog';
 import { defaultAppPresentation } from '@/domain';
 import { apiUrl } from '@/service';
 
+import { applyProfilePhoto } from '@/account/profilePhoto';
+import { selectRegistrationStyled } from '@/account/authFormSlice';
+import { activity, startActivities, whenever } from '@/main/core/context';
+import { formatBirthDate, toAppUser } from '@/main/core/appUser';
 import {
-  activity,
-  allPhotosReady,
-  applyProfilePhoto,
-  applyUpdatedUser,
-  beginUserWrite,
-  canSubmit,
-  compactLayout,
-  createMainController,
-  currentReading,
-  draftEditable,
-  formatBirthDate,
-  guestCurrentReading,
-  initialMainState,
-  isMember,
-  photoCount,
-  readingName,
-  registrationStyled,
-  selectTab,
-  startActivities,
-  toAppUser,
-  whenever,
-  writeUser,
-  type MainController,
-  type MainState,
-} from '.';
+  isCompactLayout,
+  selectCompactLayout,
+  selectCurrentReading,
+  selectGuestCurrentReading,
+  selectIsMember,
+} from '@/main/core/derived';
+import type { MainState } from '@/main/core/state';
+import { applyUpdatedUser, beginUserWrite, writeUser } from '@/main/core/userWrite';
+import {
+  selectAllPhotosReady,
+  selectCanSubmit,
+  selectDraftEditable,
+  selectPhotoCount,
+  selectReadingName,
+} from '@/main/journey';
+
+import { createMainController, type MainController } from '.';
+import { initialMainState } from './features';
 import { at } from '../../test/at';
 import { heldAnswer, scriptService } from '../../test/scriptedService';
 import { settle } from '../../test/settle';
-import type { AppUser } from './types';
+import type { AppUser } from './core/types';
 
 const readings = 'GET /api/readings';
 const settings = 'GET /api/app-settings';
@@ -420,7 +417,7 @@ describe('per-user state', () => {
       questionText: '',
       adReadingId: null,
     });
-    expect(currentReading(store.getState())).toBeNull();
+    expect(selectCurrentReading(store.getState())).toBeNull();
   });
 
   it('a new record of the same user (back from "/legal") keeps what the user typed and opened', async () => {
@@ -605,15 +602,15 @@ describe('operations', () => {
       controller.setLayout({ width, height, insetTop: inset, insetBottom });
       return controller.store.getState().layout;
     };
-    expect(compactLayout(compact(400, 740, 24))).toBe(true);
-    expect(compactLayout(controller.store.getState())).toBe(true);
-    expect(compactLayout(compact(400, 778, 24))).toBe(false);
-    expect(compactLayout(controller.store.getState())).toBe(false);
-    expect(compactLayout(compact(359, 1200, 0))).toBe(true);
-    expect(compactLayout(compact(360, 730, 0))).toBe(false);
+    expect(isCompactLayout(compact(400, 740, 24))).toBe(true);
+    expect(selectCompactLayout(controller.store.getState())).toBe(true);
+    expect(isCompactLayout(compact(400, 778, 24))).toBe(false);
+    expect(selectCompactLayout(controller.store.getState())).toBe(false);
+    expect(isCompactLayout(compact(359, 1200, 0))).toBe(true);
+    expect(isCompactLayout(compact(360, 730, 0))).toBe(false);
     // Each inset counts on its own: a home indicator alone can make the window compact.
-    expect(compactLayout(compact(400, 778, 0, 48))).toBe(false);
-    expect(compactLayout(compact(400, 778, 0, 49))).toBe(true);
+    expect(isCompactLayout(compact(400, 778, 0, 48))).toBe(false);
+    expect(isCompactLayout(compact(400, 778, 0, 49))).toBe(true);
   });
 
   it('selectTab: the shown tab scrolls to the top; another hides the keyboard and leaves sign-up', () => {
@@ -623,12 +620,12 @@ describe('operations', () => {
     const detach = controller.attachScroller(scroller);
     controller.store.setState({ registerMode: true });
 
-    selectTab(controller, 'reading');
+    controller.context.selectTab('reading');
     expect(scroller.scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
     expect(dismissKeyboard).not.toHaveBeenCalled();
     expect(controller.store.getState().registerMode).toBe(true);
 
-    selectTab(controller.context, 'profile');
+    controller.context.selectTab('profile');
     expect(dismissKeyboard).toHaveBeenCalledTimes(1);
     expect(controller.store.getState()).toMatchObject({
       selectedTab: 'profile',
@@ -637,7 +634,7 @@ describe('operations', () => {
 
     // A page that has slid out no longer holds the handle.
     detach();
-    controller.selectTab('profile');
+    controller.context.selectTab('profile');
     expect(scroller.scrollTo).toHaveBeenCalledTimes(1);
   });
 
@@ -646,7 +643,7 @@ describe('operations', () => {
     const user: AppUser = { ...member, uid: 'u-1', photoURL: null };
     controller.store.setState({ user });
 
-    applyUpdatedUser(controller, { ...member, id: 'someone-else', fullName: 'X' });
+    applyUpdatedUser(controller.context, { ...member, id: 'someone-else', fullName: 'X' });
     expect(controller.store.getState().user).toBe(user);
 
     applyUpdatedUser(controller.context, {
@@ -668,7 +665,7 @@ describe('operations', () => {
     controller.store.setState({ pendingProfilePhoto: { uri: 'file:///p.jpg' } });
     const user: AppUser = { ...member, uid: 'u-1', photoURL: apiUrl('/api/auth/avatar/u-1') };
 
-    applyProfilePhoto(controller, user);
+    applyProfilePhoto(controller.context, user);
     await settle();
     expect(controller.store.getState()).toMatchObject({
       user,
@@ -699,22 +696,22 @@ describe('derived values', () => {
 
   it('isMember, readingName, currentReading and guestCurrentReading follow the user', () => {
     const signedOut = stateWith({ readings: [reading], currentReadingId: 'r-1' });
-    expect([isMember(signedOut), readingName(signedOut), currentReading(signedOut)]).toEqual([
-      false,
-      '',
-      null,
-    ]);
+    expect([
+      selectIsMember(signedOut),
+      selectReadingName(signedOut),
+      selectCurrentReading(signedOut),
+    ]).toEqual([false, '', null]);
 
     const withGuest = { ...signedOut, user: asGuest };
-    expect([isMember(withGuest), readingName(withGuest)]).toEqual([false, 'Deniz']);
-    expect(guestCurrentReading(withGuest)).toBe(reading);
-    expect(readingName({ ...withGuest, nameInput: '' })).toBe('');
+    expect([selectIsMember(withGuest), selectReadingName(withGuest)]).toEqual([false, 'Deniz']);
+    expect(selectGuestCurrentReading(withGuest)).toBe(reading);
+    expect(selectReadingName({ ...withGuest, nameInput: '' })).toBe('');
 
     const withMember = { ...signedOut, user: asMember };
-    expect(isMember(withMember)).toBe(true);
-    expect(currentReading(withMember)).toBe(reading);
-    expect(guestCurrentReading(withMember)).toBeNull();
-    expect(currentReading({ ...withMember, currentReadingId: 'other' })).toBeNull();
+    expect(selectIsMember(withMember)).toBe(true);
+    expect(selectCurrentReading(withMember)).toBe(reading);
+    expect(selectGuestCurrentReading(withMember)).toBeNull();
+    expect(selectCurrentReading({ ...withMember, currentReadingId: 'other' })).toBeNull();
   });
 
   it.each([
@@ -726,23 +723,28 @@ describe('derived values', () => {
     ['session pending', { sessionReady: false }, 4, { draftEditable: true, canSubmit: false }],
   ] as const)('draft %s: photos, editable, submittable', (_, patch, photos, expected) => {
     const state = stateWith(patch, photos);
-    expect(photoCount(state)).toBe(photos);
-    expect(allPhotosReady(state)).toBe(photos === 4);
-    expect({ draftEditable: draftEditable(state), canSubmit: canSubmit(state) }).toEqual(expected);
+    expect(selectPhotoCount(state)).toBe(photos);
+    expect(selectAllPhotosReady(state)).toBe(photos === 4);
+    expect({
+      draftEditable: selectDraftEditable(state),
+      canSubmit: selectCanSubmit(state),
+    }).toEqual(expected);
   });
 
   it('a submitted (owned) draft is not editable', () => {
     const state = stateWith({});
-    expect(draftEditable({ ...state, draft: { ...state.draft, ownerId: 'u-1' } })).toBe(false);
+    expect(selectDraftEditable({ ...state, draft: { ...state.draft, ownerId: 'u-1' } })).toBe(
+      false,
+    );
   });
 
   it('registrationStyled: sign-up mode off the reading tab, for whoever is not a member', () => {
     const signUp = stateWith({ registerMode: true, selectedTab: 'profile' });
-    expect(registrationStyled(signUp)).toBe(true);
-    expect(registrationStyled({ ...signUp, user: asGuest })).toBe(true);
-    expect(registrationStyled({ ...signUp, user: asMember })).toBe(false);
-    expect(registrationStyled({ ...signUp, selectedTab: 'reading' })).toBe(false);
-    expect(registrationStyled({ ...signUp, registerMode: false })).toBe(false);
+    expect(selectRegistrationStyled(signUp)).toBe(true);
+    expect(selectRegistrationStyled({ ...signUp, user: asGuest })).toBe(true);
+    expect(selectRegistrationStyled({ ...signUp, user: asMember })).toBe(false);
+    expect(selectRegistrationStyled({ ...signUp, selectedTab: 'reading' })).toBe(false);
+    expect(selectRegistrationStyled({ ...signUp, registerMode: false })).toBe(false);
   });
 });
 

@@ -2,53 +2,31 @@ import { Keyboard } from 'react-native';
 
 import { foregroundState } from '@/platform/foregroundState';
 
-import { startActivities, type MainContext, type MainEnvironment } from './context';
-import { initialGuards } from './guards';
-import { applyProfilePhoto, applyUpdatedUser } from './operations';
+import { startActivities, type MainContext, type MainEnvironment } from './core/context';
+import { initialGuards } from './core/guards';
+import type { MainController } from './core/mainController';
+import { createMainStore } from './core/store';
+import type { PageScroller, Stop, TabId } from './core/types';
+import { initialMainState } from './features';
 import { restoreSessionForVisit, accessTokenReader } from './session';
 import { mainStartup } from './startup';
-import type { ScreenLayout } from './state';
-import { createMainStore, type MainStore } from './store';
-import type { AppUser, PageScroller, ServiceUserRecord, Stop, TabId } from './types';
-
-/** The long-lived owner of the main screen's state, activities and operations. */
-export interface MainController {
-  readonly store: MainStore;
-  /**
-   * The context features' operations work in: an operation is a plain function taking it
-   * (`submitReading(controller.context)`), so a feature adds operations without touching
-   * this object.
-   */
-  readonly context: MainContext;
-  /** Starts the screen's activities in order; gives `stop`. Starting twice does nothing. */
-  start(): Stop;
-  /** The end of the screen: every timer and listener stops, late results are dropped. */
-  stop(): void;
-  /** The main route is shown again: restores the session. Gives the function for leaving it. */
-  visitMainRoute(): Stop;
-  selectTab(tab: TabId): void;
-  /** A profile change of the signed-in user (another user's record changes nothing). */
-  applyUpdatedUser(record: ServiceUserRecord): void;
-  /** After a profile photo upload. */
-  applyProfilePhoto(user: AppUser): void;
-  readAccessToken(): Promise<void>;
-  /** The shown page hands over its scroller; the detach only clears that same one. */
-  attachScroller(scroller: PageScroller): Stop;
-  setLayout(layout: ScreenLayout): void;
-}
 
 const defaultEnvironment: MainEnvironment = {
   now: () => Date.now(),
   dismissKeyboard: () => Keyboard.dismiss(),
 };
 
+export type { MainController };
+
 export function createMainController(env: Partial<MainEnvironment> = {}): MainController {
-  const store = createMainStore(foregroundState.current());
+  const store = createMainStore(initialMainState(foregroundState.current()));
   let run = new AbortController();
   let running = false;
   let stopActivities: Stop | null = null;
   let scroller: PageScroller | null = null;
 
+  // The one way to select a tab (`ctx.selectTab`): the selected tab again scrolls its page
+  // to the top at once; another hides the keyboard, leaves sign-up mode and is selected.
   const selectTab = (tab: TabId) => {
     if (tab === store.getState().selectedTab) {
       scroller?.scrollTo({ y: 0, animated: false });
@@ -102,10 +80,6 @@ export function createMainController(env: Partial<MainEnvironment> = {}): MainCo
         store.setState({ onMainRoute: false });
       };
     },
-    selectTab,
-    applyUpdatedUser: (record) => applyUpdatedUser(context, record),
-    applyProfilePhoto: (user) => applyProfilePhoto(context, user),
-    readAccessToken: () => readToken(),
     attachScroller(next) {
       scroller = next;
       return () => {

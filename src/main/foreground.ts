@@ -1,7 +1,7 @@
 import { foregroundState } from '@/platform/foregroundState';
 
-import type { MainContext } from './context';
-import type { Stop } from './types';
+import type { MainContext } from './core/context';
+import type { Stop } from './core/types';
 
 /** Keeps `foregroundState` equal to the app's foreground state. */
 export function trackForeground(ctx: MainContext): Stop {

@@ -1,11 +1,3 @@
-export { formatBirthDate, toAppUser } from './appUser';
-export { activity, startActivities, whenever } from './context';
 export { createMainController, type MainController } from './controller';
-export * from './derived';
-export { MainControllerContext } from './MainControllerContext';
+export { appMainController } from './appController';
 export { MainScreen } from './MainScreen';
-export { applyProfilePhoto, applyUpdatedUser, selectTab } from './operations';
-export { beginUserWrite, writeUser } from './userWrite';
-export { initialMainState, type MainState } from './state';
-export { type MainStore } from './store';
-export { type AppUser } from './types';

@@ -1,8 +1,8 @@
 import { loadDomainSchemas } from '@/domain';
 import { apiRequest, apiUrl } from '@/service';
 
-import type { MainContext } from './context';
-import type { Stop } from './types';
+import type { MainContext } from './core/context';
+import type { Stop } from './core/types';
 
 export const presentationRefreshMs = 30000;
 const personaPhotoPrefix = '/api/app-settings/avatar';

@@ -1,9 +1,9 @@
-import { mapTimelineReadings, parseDatabaseTimestamp, type TimelineReading } from '@/domain';
+import { parseDatabaseTimestamp, type TimelineReading } from '@/domain';
 import { logWarning } from '@/platform/warningLog';
-import { apiRequestIfChanged } from '@/service';
 
-import type { MainContext } from './context';
-import type { Stop } from './types';
+import type { MainContext } from './core/context';
+import { fetchReadingList } from './core/readingList';
+import type { Stop } from './core/types';
 
 export const listRefreshMs = 30000;
 const fastestRefreshMs = 2000;
@@ -27,12 +27,6 @@ export function nextListDelay(newest: TimelineReading | undefined, now: number):
     : listRefreshMs;
 }
 
-function readingsOf(answer: unknown): unknown[] {
-  const list = (answer as { readings?: unknown } | null)?.readings;
-  if (!Array.isArray(list)) throw new Error('Invalid reading list');
-  return list;
-}
-
 /**
  * The reading list refresh for one signed-in user: a chain of one-shot timers, so two
  * refreshes never overlap. Refreshes at once; stopping cancels the pending timer and
@@ -52,15 +46,11 @@ export function startReadingListLoop(_user: unknown, ctx: MainContext): Stop {
     timer = undefined;
     let delay = listRefreshMs;
     try {
-      const answer = await apiRequestIfChanged('/api/readings', read?.tag ?? null);
+      const answer = await fetchReadingList(read?.tag ?? null);
       if (!running()) return;
-      if (answer.changed || !read) {
-        const body = answer.changed ? answer.body : undefined;
-        read = {
-          readings: mapTimelineReadings(readingsOf(body)),
-          tag: answer.changed ? answer.tag : null,
-        };
-      }
+      if (answer.changed) read = { readings: answer.readings, tag: answer.tag };
+      // A 304 without a list read before cannot happen (no tag was sent): read as invalid.
+      if (!read) throw new Error('Invalid reading list');
       const { readings } = read;
       const [newest] = readings;
       const state = ctx.store.getState();

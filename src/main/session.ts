@@ -6,10 +6,10 @@ import {
   SessionChangedError,
 } from '@/service';
 
-import { toAppUser } from './appUser';
-import type { MainContext } from './context';
-import type { Stop } from './types';
-import { beginUserWrite } from './userWrite';
+import { toAppUser } from './core/appUser';
+import type { MainContext } from './core/context';
+import type { Stop } from './core/types';
+import { beginUserWrite } from './core/userWrite';
 
 /**
  * The session restore of one visit of the main route. Gives the function to call when the

@@ -1,46 +1,50 @@
-import type { MainContext } from './context';
-import type { MainState } from './state';
-import type { AppUser } from './types';
+import { whenever, type MainActivity, type MainContext } from './core/context';
+import { selectUser, selectUserId } from './core/derived';
+import type { ListedFeature } from './core/feature';
+import { coreSlice, type MainState } from './core/state';
+import type { AppUser } from './core/types';
 
-export const selectUser = (s: MainState): AppUser | null => s.user;
+type ResetList = 'resetOnUserIdChange' | 'resetWhenUserGoes';
 
-/**
- * The signed-in user's id, null without a user. Per-user state follows this, not `user`:
- * every restore gives a new record of the same user, which must keep what the user typed.
- */
-export const selectUserId = (s: MainState): string | null => s.user?.id ?? null;
-
-/**
- * The controller's own steps at each change of `user` (a new record of the same user
- * included). Features reset their own state at the same moment through their own rules.
- */
-export function userChangeSteps(user: AppUser | null, _previous: AppUser | null, ctx: MainContext) {
-  void ctx.readAccessToken();
-  if (user) {
-    ctx.store.setState({ profilePhotoUrl: user.photoURL ?? null });
-    return;
+/** The start values of the items the slices list under `list`. */
+function resetValues(
+  slices: readonly NonNullable<ListedFeature['slice']>[],
+  list: ResetList,
+): Partial<MainState> {
+  const values: Record<string, unknown> = {};
+  for (const slice of slices) {
+    const keys = slice[list];
+    if (!keys?.length) continue;
+    const initial = slice.initial() as Record<string, unknown>;
+    for (const key of keys) values[key] = initial[key];
   }
-  ctx.store.setState({
-    profilePhotoUrl: null,
-    // Only when no user is left: a guest's submission and a sign-up's picked photo go on
-    // across the change to the new account.
-    submitting: false,
-    pendingProfilePhoto: null,
-  });
+  return values as Partial<MainState>;
 }
 
 /**
- * Another account, or none: everything that belongs to the previous one goes at once, so
- * its readings are never shown to the next, even while the next one's list cannot be had.
+ * The per-user steps, built from the features' slices: at each change of `user` the token
+ * is read again and the profile photo follows; when nobody is left, the slices' items
+ * listed under `resetWhenUserGoes` go. Another account, or none, drops at once everything
+ * listed under `resetOnUserIdChange` (the controller's readings among them), so its
+ * readings are never shown to the next, even while the next one's list cannot be had.
  */
-export function userIdChangeSteps(_id: string | null, _previous: string | null, ctx: MainContext) {
-  ctx.store.setState({
-    readings: [],
-    currentReadingId: null,
-    expandedReadingId: null,
-    questionText: '',
-    answerNotice: null,
-    lastFreeReadingId: null,
-    adReadingId: null,
-  });
+export function userChangeRules(features: readonly ListedFeature[]): MainActivity[] {
+  const slices = features.flatMap((feature) => (feature.slice ? [feature.slice] : []));
+  const userChange = (user: AppUser | null, _previous: AppUser | null, ctx: MainContext) => {
+    void ctx.readAccessToken();
+    if (user) {
+      ctx.store.setState({ profilePhotoUrl: user.photoURL ?? null });
+      return;
+    }
+    ctx.store.setState({ profilePhotoUrl: null, ...resetValues(slices, 'resetWhenUserGoes') });
+  };
+  const userIdChange = (_id: string | null, _previous: string | null, ctx: MainContext) => {
+    ctx.store.setState(resetValues([coreSlice, ...slices], 'resetOnUserIdChange'));
+  };
+  return [
+    // Each user change: the token again, the profile photo, and a reset without a user.
+    whenever('[user change]', selectUser, userChange),
+    // Another account (or none): its readings, question and notices go at once.
+    whenever('[user reset]', selectUserId, userIdChange),
+  ];
 }

@@ -1,6 +1,5 @@
 import { notifications } from '@/platform/notifications';
 
-export { noticeRules } from './noticeRules';
 export { startNoticePoll } from './noticePoll';
 export { registerReadingNotifications } from './registration';
 export { showReadyNotification } from './readyNotice';

@@ -1,7 +1,7 @@
-import { isAdPendingFor } from '@/ads/readingAdLock';
-import type { MainContext } from '@/main/context';
-import type { ServiceNotification } from '@/main/slices/notices';
-import type { AppUser, Stop } from '@/main/types';
+import { isAdPendingFor } from '@/ads';
+import type { MainContext } from '@/main/core/context';
+import type { ServiceNotification } from '@/notifications/noticesSlice';
+import type { AppUser, Stop } from '@/main/core/types';
 import { showAlert } from '@/platform/alert';
 import { logWarning } from '@/platform/warningLog';
 import { apiRequest } from '@/service';
@@ -72,7 +72,8 @@ export function startNoticePoll(user: AppUser, ctx: MainContext): Stop {
       }
     }
     if (!running() || posted) return;
-    if (entry.type === 'reading_completed' && isAdPendingFor(ctx, readingId)) return;
+    if (entry.type === 'reading_completed' && isAdPendingFor(ctx.store.getState(), readingId))
+      return;
     showAlert(title, alertTextOf(entry, user));
   };
 

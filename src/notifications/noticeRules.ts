@@ -1,12 +1,11 @@
-import { follow, type MainActivity } from '@/main/context';
-import type { MainState } from '@/main/state';
+import { follow, type MainActivity } from '@/main/core/context';
+import { selectUser, selectUserId } from '@/main/core/derived';
+import type { MainState } from '@/main/core/state';
 
 import { startNoticePoll } from './noticePoll';
 import { registerReadingNotifications } from './registration';
 import { handleTappedNotices } from './tappedNotice';
 
-const selectUser = (s: MainState) => s.user;
-const selectUserId = (s: MainState) => s.user?.id ?? null;
 // Present while a user is signed in and the app is active: every change of the id or a
 // return to "active" registers again.
 const selectActiveUserId = (s: MainState) =>

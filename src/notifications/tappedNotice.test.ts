@@ -1,6 +1,7 @@
 import { fakeForeground } from '../../test/fakes/foregroundState';
 import { fakeNotifications } from '../../test/fakes/notifications';
-import { createMainController, writeUser, type MainController } from '@/main';
+import { createMainController, type MainController } from '@/main';
+import { writeUser } from '@/main/core/userWrite';
 import { scriptService } from '../../test/scriptedService';
 import { settle } from '../../test/settle';
 import { testUser } from '../../test/testUsers';

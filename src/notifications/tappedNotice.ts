@@ -1,5 +1,5 @@
-import type { MainContext } from '@/main/context';
-import type { Stop } from '@/main/types';
+import type { MainContext } from '@/main/core/context';
+import type { Stop } from '@/main/core/types';
 import { notifications, type TappedNotice } from '@/platform/notifications';
 
 import { navigateHome } from './navigateHome';

@@ -2,7 +2,7 @@
 // Expo's multipart encoder (the code expo/fetch runs), for a photo file that is an
 // expo-file-system File. Only the file's native side (its bytes, size and type) is in memory.
 import { readingPhotoSteps } from '@/domain/readings';
-import { appendPhotoBlob } from '@/reading/photo';
+import { appendPhotoBlob } from '@/photos/photo';
 
 import { readFileBlob } from './fileBlob';
 

@@ -11,8 +11,8 @@ import { fakeHttp } from '../fakes/http';
 import { fakeKeyValueStore } from '../fakes/keyValueStore';
 import { fakeSecureStore } from '../fakes/secureStore';
 import type { MainController } from '@/main/controller';
-import type { replaceDraftPhotos as ReplaceDraftPhotos } from '@/reading/journey/readingDraft';
-import type { submitReading as SubmitReading } from '@/reading/journey/submitReading';
+import type { replaceDraftPhotos as ReplaceDraftPhotos } from '@/main/journey/readingDraft';
+import type { submitReading as SubmitReading } from '@/main/journey/submitReading';
 import { accessTokenKey, apiBaseUrl, refreshTokenKey } from '@/service';
 
 import {
@@ -35,6 +35,9 @@ jest.mock('react-native', () => {
   };
   return new Proxy(known, { get: (target, name: string) => target[name] ?? (() => null) });
 });
+// The feature list names the overlays and pages too: their modules load and never draw,
+// so the shell they draw with is a stand-in.
+jest.mock('@/shell', () => new Proxy({ __esModule: true }, { get: () => () => null }));
 jest.mock('expo-router', () => ({
   router: { navigate: () => undefined, push: () => undefined, replace: () => undefined },
   Link: () => null,
@@ -50,10 +53,10 @@ for (const file of readdirSync(path.join(__dirname, '..', 'fakes'))) {
 const { createMainController } = jest.requireActual('@/main/controller') as {
   createMainController: typeof import('@/main/controller').createMainController;
 };
-const { replaceDraftPhotos } = jest.requireActual('@/reading/journey/readingDraft') as {
+const { replaceDraftPhotos } = jest.requireActual('@/main/journey/readingDraft') as {
   replaceDraftPhotos: typeof ReplaceDraftPhotos;
 };
-const { submitReading } = jest.requireActual('@/reading/journey/submitReading') as {
+const { submitReading } = jest.requireActual('@/main/journey/submitReading') as {
   submitReading: typeof SubmitReading;
 };
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { formatBirthDate } from '@/main/appUser';
+import { formatBirthDate } from '@/main/core/appUser';
 import { DatePicker } from '@/platform/datePicker';
 import { registrationStyle } from '@/shell';
 

@@ -1,0 +1,11 @@
+import type { MainFeature } from '@/main/core/feature';
+
+import { locationSlice, type LocationState } from './locationSlice';
+import { locationExplanationTimer, locationWatchGating } from './locationRules';
+
+/** The explanation timer and the one owner of the member's location watch. */
+export const locationFeature: MainFeature<LocationState> = {
+  name: 'location',
+  slice: locationSlice,
+  startup: [locationExplanationTimer, locationWatchGating],
+};
