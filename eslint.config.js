@@ -13,6 +13,8 @@ const nativeModules = [
   '^@react-native-community/',
   '^@shopify/react-native-skia',
   '^react-native-google-mobile-ads',
+  // Drawings too: on the web @/platform/svg draws them without the library (off the bundle).
+  '^react-native-svg',
 ];
 // React Native's own device facilities, each wrapped by a module in src/platform.
 const reactNativeDeviceApis = {

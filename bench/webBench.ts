@@ -4,7 +4,9 @@
 //   BENCH_RUNS (9)  runs per app and CPU rate
 //   BENCH_IDLE_MS (4000)  length of the at-rest window
 //   BENCH_REBUILD=1  export both again even when up to date
-//   BENCH_APP_DIST=dir  measure that export of the app instead (built for port 8799)
+//   BENCH_PORT (8799)  the app's service port (the export is built for it; each engineer
+//     running the bench at the same time needs another)
+//   BENCH_APP_DIST=dir  measure that export of the app instead (built for BENCH_PORT)
 //   BENCH_BEFORE_DIST=dir  measure an earlier export too, in the same interleaved run
 import { spawn } from 'node:child_process';
 import {
@@ -33,7 +35,7 @@ const work = path.join(repoRoot, '.tmp', 'bench-web');
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 const idleMs = Number(process.env.BENCH_IDLE_MS ?? 4000);
 const rebuild = process.env.BENCH_REBUILD === '1';
-const appPort = 8799;
+const appPort = Number(process.env.BENCH_PORT ?? 8799);
 
 interface Figures {
   jsBytes: number;

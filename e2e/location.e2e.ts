@@ -19,7 +19,9 @@ test.describe('the location explanation', () => {
     await context.grantPermissions(['geolocation']);
     await page.clock.install();
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Merhaba ben Melvi' })).toBeVisible();
+    // The clock stands still, so the splash stays over the screen (which it keeps out of
+    // view) until the clock is moved on: the screen is there, not yet visible.
+    await expect(page.getByText('Merhaba ben Melvi')).toBeAttached();
     const alert = page.getByRole('alertdialog', { name: title });
     await page.clock.fastForward(2000);
     await expect(alert).toHaveCount(0);
@@ -37,8 +39,9 @@ test.describe('the location explanation', () => {
     await expect.poll(() => storedDecision(page)).toBe('accepted');
 
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'Merhaba ben Melvi' })).toBeVisible();
+    await expect(page.getByText('Merhaba ben Melvi')).toBeAttached();
     await page.clock.fastForward(5000);
+    await expect(page.getByRole('heading', { name: 'Merhaba ben Melvi' })).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 

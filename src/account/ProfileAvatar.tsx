@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '@/platform/svg';
 
 import { useMainController, useMainState } from '@/main/core/MainControllerContext';
 import { useAuthorizedImage } from '@/platform/authorizedImage';

@@ -1,16 +1,20 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
+import { Rect, Svg } from '@/platform/svg';
+
 import {
   GlowLayer,
   MeteorTrail,
-  Stars,
   driftLegMs,
   glows,
   meteorFlightMs,
   meteorTravel,
   nextMeteorDelay,
   skyStyles,
+  starColor,
+  starField,
+  starOpacity,
   useForeground,
 } from './galaxySky';
 
@@ -84,6 +88,29 @@ function flightStyle(width: number, height: number): ViewStyle {
     flightStyles.set(key, style);
   }
   return style;
+}
+
+/**
+ * The star field as one drawing: a view per star would give the first screen 35 more
+ * views to style and hydrate. Same places, sizes, round corners and opacities.
+ */
+function StarField() {
+  return (
+    <Svg width="100%" height="100%">
+      {starField.map(([left, top, size], index) => (
+        <Rect
+          key={index}
+          x={`${left}%`}
+          y={`${top}%`}
+          width={size}
+          height={size}
+          rx={size / 2}
+          fill={starColor}
+          opacity={starOpacity(size)}
+        />
+      ))}
+    </Svg>
+  );
 }
 
 export interface GalaxyBackdropProps {
@@ -164,7 +191,7 @@ export function GalaxyBackdrop({ reduceMotion }: GalaxyBackdropProps) {
           paused ? drift.paused : null,
         ]}
       >
-        <Stars />
+        <StarField />
       </View>
       {reduceMotion ? null : (
         <View

@@ -1,5 +1,6 @@
 import { Stack } from 'expo-router';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { keepSplashScreen } from '@/platform/splashScreen';
 import { installWhatwgUrl } from '@/platform/urlGlobal';
@@ -29,19 +30,37 @@ const stackedHeader = {
   ...(Platform.OS === 'web' ? { header: WebStackHeader } : {}),
 } as const;
 
+// While the splash covers the window, the browser skips laying out and drawing the screens
+// under it (content-visibility), so the first paint is the splash alone. Phones lay out
+// off the page's thread anyway.
+const underSplash =
+  Platform.OS === 'web' ? ({ contentVisibility: 'hidden' } as unknown as ViewStyle) : null;
+
+/** The screens, and the splash over them until it has gone. */
+function SplashCovered({ children }: { children: ReactNode }) {
+  const [covered, setCovered] = useState(true);
+  return (
+    <>
+      <View style={[styles.root, covered && underSplash]}>{children}</View>
+      <StartupSplash onGone={() => setCovered(false)} />
+    </>
+  );
+}
+
 /** The root layout: the screen stack on the app background, the splash over everything. */
 export function Layout() {
   return (
     <View style={styles.root}>
-      <Stack
-        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: appBackground } }}
-      >
-        <Stack.Screen name="index" options={{ headerShown: false, title: 'Dadov Melvi' }} />
-        <Stack.Screen name="account" options={{ ...stackedHeader, title: routeTitles.account }} />
-        <Stack.Screen name="recover" options={{ ...stackedHeader, title: routeTitles.recover }} />
-        <Stack.Screen name="legal" options={{ ...stackedHeader, title: routeTitles.legal }} />
-      </Stack>
-      <StartupSplash />
+      <SplashCovered>
+        <Stack
+          screenOptions={{ headerShown: false, contentStyle: { backgroundColor: appBackground } }}
+        >
+          <Stack.Screen name="index" options={{ headerShown: false, title: 'Dadov Melvi' }} />
+          <Stack.Screen name="account" options={{ ...stackedHeader, title: routeTitles.account }} />
+          <Stack.Screen name="recover" options={{ ...stackedHeader, title: routeTitles.recover }} />
+          <Stack.Screen name="legal" options={{ ...stackedHeader, title: routeTitles.legal }} />
+        </Stack>
+      </SplashCovered>
       <AlertHost />
     </View>
   );

@@ -26,7 +26,8 @@ describe('StartupSplash', () => {
   });
 
   it('hides the native splash a frame after the picture loads and itself 950 ms later', async () => {
-    await render(<StartupSplash />);
+    const onGone = jest.fn();
+    await render(<StartupSplash onGone={onGone} />);
     await advance(300);
     await fireEvent(screen.getByTestId('startup-splash-picture', hidden), 'loadEnd');
     expect(fakeSplashScreen.calls).toEqual([]);
@@ -34,12 +35,15 @@ describe('StartupSplash', () => {
     expect(fakeSplashScreen.calls).toEqual(['hide']);
     await advance(929);
     expect(shown()).toBe(true);
+    expect(onGone).not.toHaveBeenCalled();
     await advance(1);
     expect(shown()).toBe(false);
+    expect(onGone).toHaveBeenCalledTimes(1);
   });
 
   it('leaves at 2500 ms when the picture loads late', async () => {
-    await render(<StartupSplash />);
+    const onGone = jest.fn();
+    await render(<StartupSplash onGone={onGone} />);
     await advance(2000);
     await fireEvent(screen.getByTestId('startup-splash-picture', hidden), 'loadEnd');
     await advance(499);
@@ -47,9 +51,10 @@ describe('StartupSplash', () => {
     await advance(1);
     expect(shown()).toBe(false);
     expect(fakeSplashScreen.calls).toEqual(['hide', 'hide']);
-    // Nothing comes back once it has gone.
+    // Nothing comes back once it has gone, and it leaves once (the 950 ms timer fires too).
     await advance(5000);
     expect(shown()).toBe(false);
+    expect(onGone).toHaveBeenCalledTimes(1);
   });
 
   it('hides both at 2500 ms when the picture never reports', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Platform,
@@ -28,23 +28,36 @@ const webPictureSize = { width: webSide, height: webSide } as unknown as ImageSt
 
 /**
  * Takes over from the native splash screen: the app icon stays on screen until 950 ms
- * after it has loaded, and at most 2500 ms.
+ * after it has loaded, and at most 2500 ms. `onGone` hears when it has left.
  */
-export function StartupSplash() {
+export function StartupSplash({ onGone }: { onGone?: () => void } = {}) {
   const { width, height } = useWindowDimensions();
   const [visible, setVisible] = useState(true);
   const loaded = useRef(false);
+  const gone = useRef(onGone);
+  useEffect(() => {
+    gone.current = onGone;
+  }, [onGone]);
   const timers = useRef<{ timeouts: ReturnType<typeof setTimeout>[]; frame: number | null }>({
     timeouts: [],
     frame: null,
   });
+
+  // Both timers may fire; the overlay leaves once.
+  const leaving = useRef({ done: false });
+  const leave = useCallback(() => {
+    if (leaving.current.done) return;
+    leaving.current.done = true;
+    setVisible(false);
+    gone.current?.();
+  }, []);
 
   useEffect(() => {
     const pending = timers.current;
     pending.timeouts.push(
       setTimeout(() => {
         hideSplashScreen();
-        setVisible(false);
+        leave();
       }, splashLongestMs),
     );
     return () => {
@@ -53,7 +66,7 @@ export function StartupSplash() {
       if (pending.frame !== null) cancelAnimationFrame(pending.frame);
       pending.frame = null;
     };
-  }, []);
+  }, [leave]);
 
   const onPictureSettled = () => {
     if (loaded.current) return;
@@ -63,7 +76,7 @@ export function StartupSplash() {
       pending.frame = null;
       hideSplashScreen();
     });
-    pending.timeouts.push(setTimeout(() => setVisible(false), splashAfterLoadMs));
+    pending.timeouts.push(setTimeout(leave, splashAfterLoadMs));
   };
 
   if (!visible) return null;

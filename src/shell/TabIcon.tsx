@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { Circle, Path, Rect, Svg, Text as SvgText } from '@/platform/svg';
 
 export interface TabIconProps {
   name: string;

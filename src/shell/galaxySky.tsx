@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
+import { Circle, Defs, LinearGradient, RadialGradient, Rect, Stop, Svg } from '@/platform/svg';
 
 import { foregroundState } from '@/platform/foregroundState';
 
@@ -17,6 +17,9 @@ export const starField: readonly (readonly [number, number, 1 | 2])[] = [
   [6, 66, 1], [18, 61, 2], [43, 64, 1], [71, 67, 1], [88, 65, 2], [10, 79, 2], [31, 76, 1],
   [56, 78, 2], [96, 83, 2], [5, 94, 1], [20, 87, 2], [45, 92, 1], [72, 90, 2], [85, 96, 1],
 ];
+
+export const starColor = '#fff0da';
+export const starOpacity = (size: 1 | 2) => (size === 2 ? 0.83 : 0.5);
 
 export const driftLegMs = 14000;
 export const meteorFlightMs = 1350;
@@ -131,7 +134,7 @@ export const skyStyles = StyleSheet.create({
   },
   clouds: { position: 'absolute', left: -55, right: -55, top: -65, bottom: -65 },
   glow: { position: 'absolute', width: '100%' },
-  star: { position: 'absolute', borderRadius: 2, backgroundColor: '#fff0da' },
+  star: { position: 'absolute', borderRadius: 2, backgroundColor: starColor },
   meteor: { position: 'absolute', top: '13%', right: -20, width: 106, height: 5 },
   trail: { width: 106, height: 5, transform: [{ rotate: '-27deg' }] },
 });
@@ -148,7 +151,7 @@ export function Stars() {
           top: `${top}%`,
           width: size,
           height: size,
-          opacity: size === 2 ? 0.83 : 0.5,
+          opacity: starOpacity(size),
         },
       ]}
     />

@@ -4,6 +4,7 @@ export { appIconPicture } from './appIcon';
 export { GalaxyBackdrop } from './GalaxyBackdrop';
 export { GalaxyPage } from './GalaxyPage';
 export { Layout, routeTitles } from './Layout';
+export { rootStackSettings } from './rootSettings';
 export { pageColumn } from './pageColumn';
 export { Legal } from './Legal';
 export { RegistrationHeader } from './RegistrationHeader';
