@@ -17,10 +17,23 @@ const sizes = [
 
 const password = 'gizli123';
 const fixedTime = new Date('2026-06-15T09:00:00Z');
-// Dates of readings come from the service's clock, which is the machine's.
-const changingTexts = (page: Page): Locator[] => [
-  page.getByText(/\d{2} [A-ZÇĞİÖŞÜa-zçğıöşü]+ \d{4} \d{2}:\d{2}/),
-];
+// Dates of readings come from the service's clock, which is the machine's: each becomes one
+// fixed date of the same form before a picture (nothing re-renders a still screen).
+async function fixDates(page: Page) {
+  await page.evaluate(() => {
+    const date = /\d{2} [A-ZÇĞİÖŞÜa-zçğıöşü]+ \d{4} \d{2}:\d{2}/g;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.nodeValue ?? '';
+      const fixed = text.replace(date, '14 Haziran 2026 12:00');
+      if (fixed !== text) node.nodeValue = fixed;
+    }
+  });
+}
+
+// The persona's stand-in is the 1024-pixel app icon drawn at 64 points: Chromium's
+// down-scaled raster of it varies by a few levels from run to run.
+const smallIcon = (page: Page) => page.locator('img[src*="icon-1024"]');
 
 async function settled(page: Page, frames = true) {
   if (frames)
@@ -30,19 +43,28 @@ async function settled(page: Page, frames = true) {
         requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
       ),
   );
-  await page.waitForTimeout(400);
+  // Pictures drawn at their final quality, not a first quick pass.
+  await page.evaluate(() =>
+    Promise.all([...document.images].map((image) => image.decode().catch(() => undefined))),
+  );
+  await page.waitForTimeout(frames ? 700 : 400);
 }
 
 /** One picture of the page as it stands at each size; the page is left at the phone's size. */
-async function shoot(page: Page, name: string, { frames = true } = {}) {
+async function shoot(
+  page: Page,
+  name: string,
+  { frames = true, mask = [] as Locator[] } = {},
+) {
   for (const size of sizes) {
     await page.setViewportSize({ width: size.width, height: size.height });
     await settled(page, frames);
+    await fixDates(page);
     await page.screenshot({
       path: path.join(dir, `${name}-${size.tag}.png`),
       animations: 'disabled',
       caret: 'hide',
-      mask: changingTexts(page),
+      mask,
     });
   }
   await page.setViewportSize({ width: 390, height: 844 });
@@ -66,6 +88,33 @@ async function member(page: Page, control: ControlClient, extra: Record<string, 
 }
 
 test.describe.configure({ timeout: 240_000 });
+
+/** Readings' texts are picked by the service from their random ids: one fixed text instead. */
+async function fixedReadingTexts(page: Page) {
+  const text =
+    'Sevgili Ayşe, fincanının dibi aydınlık; telveler yumuşak dalgalar halinde toplanmış. ' +
+    'Kuş: yakında güzel bir haber.\n\nAşk: Gönül işlerinde acele etme.\n\n' +
+    'Kariyer: İşinde emeğinin karşılığını alacağın bir döneme giriyorsun.';
+  const rewrite = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(rewrite);
+    if (value && typeof value === 'object') {
+      return Object.fromEntries(
+        Object.entries(value).map(([key, item]) => [
+          key,
+          key === 'result' && typeof item === 'string' ? text : rewrite(item),
+        ]),
+      );
+    }
+    return value;
+  };
+  await page.route(/\/api\/readings/, async (route) => {
+    const response = await route.fetch();
+    const type = response.headers()['content-type'] ?? '';
+    if (!type.includes('json')) return route.fulfill({ response });
+    const body = rewrite(await response.json());
+    await route.fulfill({ response, body: JSON.stringify(body) });
+  });
+}
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name }).click();
 
@@ -162,31 +211,31 @@ test('registration steps and the sign-up form', async ({ page }) => {
   await tab(page, 'Profil');
   await page.getByRole('button', { name: 'Yeni hesap oluştur' }).click();
   await expect(page.getByRole('heading', { name: 'Tanışalım' })).toBeFocused();
-  await shoot(page, 'signup-1');
+  await shoot(page, 'signup-1', { mask: [smallIcon(page)] });
   await page.getByLabel('Ad', { exact: true }).fill('Ayşe');
   await page.getByLabel('Soyad', { exact: true }).fill('Yılmaz');
   await page.getByRole('radio', { name: 'Kadın' }).click();
   await page.getByRole('button', { name: /^Doğum tarihi/ }).click();
-  await shoot(page, 'signup-1-date');
+  await shoot(page, 'signup-1-date', { mask: [smallIcon(page)] });
   await page.getByLabel('Doğum tarihi seç').fill('22/12/1990');
   await expect(page.getByRole('button', { name: 'Doğum tarihi: 22/12/1990' })).toBeVisible();
-  await shoot(page, 'signup-1-filled');
+  await shoot(page, 'signup-1-filled', { mask: [smallIcon(page)] });
   await page.getByRole('button', { name: 'Devam et' }).click();
   await expect(page.getByText('Adım 2 / 7')).toBeVisible();
-  await shoot(page, 'signup-2');
+  await shoot(page, 'signup-2', { mask: [smallIcon(page)] });
   await page.getByRole('radio', { name: 'Çalışıyorum' }).click();
-  await shoot(page, 'signup-2-chosen');
+  await shoot(page, 'signup-2-chosen', { mask: [smallIcon(page)] });
   await page.getByRole('button', { name: 'Devam et' }).click();
   for (const step of [3, 4, 5, 6]) {
     await expect(page.getByText(`Adım ${step} / 7`)).toBeVisible();
-    await shoot(page, `signup-${step}`);
+    await shoot(page, `signup-${step}`, { mask: [smallIcon(page)] });
     await page.getByRole('button', { name: 'Şimdilik geç' }).click();
   }
   await expect(page.getByRole('heading', { name: 'Hesabını tamamla' })).toBeVisible();
   await page.getByLabel('E-posta adresin', { exact: true }).fill('ayse@example');
   await page.getByLabel('Şifren').fill('gizli1');
   await page.getByLabel('Şifren').blur();
-  await shoot(page, 'signup-7');
+  await shoot(page, 'signup-7', { mask: [smallIcon(page)] });
 });
 
 test('history: placeholder, completed, ad-locked; an entry open with its question', async ({
@@ -202,6 +251,7 @@ test('history: placeholder, completed, ad-locked; an entry open with its questio
   });
   await control.createReading({ userId: user.id, status: 'processing', createdSecondsAgo: 30 });
   await control.useDemoSponsor();
+  await fixedReadingTexts(page);
   await page.goto('/');
   await tab(page, 'Fallarım');
   await expect(page.getByRole('heading', { name: 'Fal geçmişin' })).toBeVisible();
@@ -212,7 +262,9 @@ test('history: placeholder, completed, ad-locked; an entry open with its questio
   await expect(entries.nth(2)).toHaveAttribute('aria-expanded', 'true');
   await page.getByLabel('Fal hakkında sorun').fill('İş hayatımda yeni bir kapı açılacak mı?');
   await page.getByLabel('Fal hakkında sorun').blur();
-  // Focusing the field scrolled the list by an amount that varies: put the form in the middle.
+  // Focusing the field scrolled the list by an amount that varies: once that has ended, put
+  // the form in the middle.
+  await page.waitForTimeout(1000);
   await page
     .getByRole('button', { name: 'Soruyu gönder' })
     .evaluate((el) => el.scrollIntoView({ block: 'center' }));
