@@ -33,7 +33,8 @@ async function fixDates(page: Page) {
 
 // The persona's stand-in is the 1024-pixel app icon drawn at 64 points: Chromium's
 // down-scaled raster of it varies by a few levels from run to run.
-const smallIcon = (page: Page) => page.locator('img[src*="icon-1024"]');
+const smallIcon = (page: Page) =>
+  page.locator('img[src*="icon-1024"], [style*="icon-1024"]');
 
 async function settled(page: Page, frames = true) {
   if (frames)
