@@ -53,15 +53,26 @@ const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
 
 // React Native Web ignores accessibilityState: the aria-* props (aria-selected, aria-checked,
 // aria-expanded, aria-busy, aria-disabled) work on both platforms.
-const noAccessibilityState = {
-  'no-restricted-syntax': [
-    'error',
-    {
-      selector: "JSXAttribute[name.name='accessibilityState']",
-      message: 'Use the aria-* props: React Native Web ignores accessibilityState.',
-    },
-  ],
+const accessibilityStateSelector = {
+  selector: "JSXAttribute[name.name='accessibilityState']",
+  message: 'Use the aria-* props: React Native Web ignores accessibilityState.',
 };
+// Raw colours live in the design folder's palette; screens use its semantic names.
+const colourMessage =
+  'No raw colours outside src/shell/design: use a semantic colour or the palette (withAlpha).';
+const rawColourSelectors = [
+  { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: colourMessage },
+  { selector: 'Literal[value=/^(rgb|rgba|hsl|hsla)\\(/]', message: colourMessage },
+  {
+    selector:
+      'TemplateElement[value.raw=/(^|[^\\w&])(#[0-9a-fA-F]{3,8}\\b|(rgb|rgba|hsl|hsla)\\()/]',
+    message: colourMessage,
+  },
+];
+// One entry for both: a later entry for the same files replaces the rule.
+const restrictedSyntax = (...selectors) => ({
+  'no-restricted-syntax': ['error', ...selectors],
+});
 module.exports = defineConfig([
   expoConfig,
   {
@@ -83,7 +94,12 @@ module.exports = defineConfig([
   { files: ['src/platform/**'], rules: restrict(testHelpers) },
   { files: tests.map((glob) => glob.replace('src/', 'src/platform/')), rules: restrict([]) },
   { files: ['src/domain/**'], ignores: tests, rules: restrict(domainOnly) },
-  { files: ['src/**'], rules: noAccessibilityState },
+  {
+    files: ['src/**'],
+    ignores: [...tests, 'src/shell/design/**'],
+    rules: restrictedSyntax(accessibilityStateSelector, ...rawColourSelectors),
+  },
+  { files: ['src/shell/design/**', ...tests], rules: restrictedSyntax(accessibilityStateSelector) },
   // A cycle makes start-up order depend on which module is imported first.
   { files: ['src/**'], rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] } },
 ]);

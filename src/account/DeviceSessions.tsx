@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { parseDatabaseTimestamp } from '@/domain';
 import { registrationColors } from '@/shell';
+import { Button } from '@/shell/design';
 
 import type { DeviceSession } from './accountActions';
-import { SecondaryButton } from './controls';
 
 export const deviceSessionTexts = {
   title: 'Cihaz oturumları',
@@ -64,7 +64,8 @@ export function DeviceSessions({
               ) : null}
             </View>
             {lastUsed ? <Text style={styles.lastUsed}>{lastUsed}</Text> : null}
-            <SecondaryButton
+            <Button
+              variant="secondary"
               label={deviceSessionTexts.end}
               accessibilityLabel={`${deviceSessionTexts.end}: ${name}`}
               onPress={() => onEnd(session)}

@@ -4,15 +4,9 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { emailExampleAddress, emailValidationMessage, loadedDomainSchemas } from '@/domain';
 import { GalaxyPage, pageColumn, registrationColors, registrationStyle } from '@/shell';
+import { Button, ErrorLine, TextField } from '@/shell/design';
 
-import {
-  controlStyles,
-  ErrorLine,
-  LabelledInput,
-  PrimaryButton,
-  SecondaryButton,
-  Section,
-} from './controls';
+import { controlStyles, Section } from './controls';
 import { recoveryFailureText, requestPasswordReset } from './recovery';
 import { useSingleFlight } from './useSingleFlight';
 
@@ -74,7 +68,7 @@ export function Recover() {
                 Şifreni mi unuttun?
               </Text>
               <Text style={controlStyles.caption}>{recoveryTexts.intro}</Text>
-              <LabelledInput
+              <TextField
                 ref={input}
                 label="Kayıtlı e-posta adresin"
                 hint="Üye olurken kullandığın e-posta adresini yaz."
@@ -97,13 +91,18 @@ export function Recover() {
               />
               <Text style={controlStyles.caption}>{recoveryTexts.fieldCaption}</Text>
               <ErrorLine text={error} />
-              <PrimaryButton
+              <Button
                 label="Şifre yenileme bağlantısı gönder"
                 busy={sending}
                 disabled={sending}
                 onPress={submit}
               />
-              <SecondaryButton label="Giriş ekranına dön" disabled={sending} onPress={goBack} />
+              <Button
+                variant="secondary"
+                label="Giriş ekranına dön"
+                disabled={sending}
+                onPress={goBack}
+              />
             </>
           ) : (
             <>
@@ -121,8 +120,9 @@ export function Recover() {
                 <Text style={controlStyles.caption}>{recoveryTexts.howTo}</Text>
               </View>
               <Text style={controlStyles.caption}>{recoveryTexts.spam}</Text>
-              <PrimaryButton label="Giriş ekranına dön" onPress={() => router.replace('/')} />
-              <SecondaryButton
+              <Button label="Giriş ekranına dön" onPress={() => router.replace('/')} />
+              <Button
+                variant="secondary"
                 label="E-posta adresini değiştir"
                 onPress={() => {
                   setSentAddress(null);

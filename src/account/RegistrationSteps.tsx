@@ -7,9 +7,9 @@ import { moveAccessibilityFocus } from '@/platform/accessibilityFocus';
 import { WebForm } from '@/platform/webForm';
 import { RegistrationHeader, registrationColors } from '@/shell';
 import { visuallyHidden } from '@/shell/visuallyHidden';
+import { Button } from '@/shell/design';
 
 import { ChoiceCards } from './ChoiceCards';
-import { PrimaryButton, SecondaryButton } from './controls';
 import {
   completedAnswers,
   registrationStepCount,
@@ -107,7 +107,7 @@ export function RegistrationSteps(props: RegistrationStepsProps) {
   }
 
   const primary = (
-    <PrimaryButton
+    <Button
       label={last ? 'Hesabı oluştur' : 'Devam et'}
       busy={busy}
       disabled={busy || !ready}
@@ -139,14 +139,16 @@ export function RegistrationSteps(props: RegistrationStepsProps) {
       )}
       <View style={styles.secondary}>
         {index === 0 ? (
-          <SecondaryButton
+          <Button
+            variant="secondary"
             label="Zaten hesabım var"
             disabled={busy}
             onPress={props.onExit}
             style={styles.flex}
           />
         ) : (
-          <SecondaryButton
+          <Button
+            variant="secondary"
             label="Geri"
             disabled={busy}
             onPress={() => move(-1)}
@@ -154,7 +156,8 @@ export function RegistrationSteps(props: RegistrationStepsProps) {
           />
         )}
         {index > 0 && !last ? (
-          <SecondaryButton
+          <Button
+            variant="secondary"
             label="Şimdilik geç"
             onPress={() => move(1, withoutStepAnswers(answers, index))}
             style={styles.flex}

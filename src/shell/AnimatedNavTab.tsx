@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from './design/palette';
+import { registrationColors } from './theme';
 import { TabIcon } from './TabIcon';
 
 export interface AnimatedNavTabProps {
@@ -14,8 +16,8 @@ export interface AnimatedNavTabProps {
 
 export const tabAnimationMs = 280;
 
-const goldIcon = '#f6c96c';
-const lightIcon = '#fff8ee';
+const goldIcon = registrationColors.gold;
+const lightIcon = palette.ivory;
 
 /** Label opacity over p: nothing up to 0.45, rising to full at 0.85. */
 export const tabLabelOpacity = { inputRange: [0, 0.45, 0.85, 1], outputRange: [0, 0, 1, 1] };
@@ -64,7 +66,7 @@ export function AnimatedNavTab({
           flexGrow: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 2] }),
           backgroundColor: progress.interpolate({
             inputRange: [0, 1],
-            outputRange: ['#38214d', '#a22760'],
+            outputRange: [palette.plumTab, registrationColors.accent],
           }),
         },
       ]}

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { registrationColors } from '@/shell';
+import { palette, withAlpha } from '@/shell/design';
 
 import { lazyModule, useLazyModule } from './lazyModule';
 
@@ -100,7 +101,7 @@ function LazyFallback({
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(8, 6, 20, 0.82)', justifyContent: 'center' },
+  scrim: { flex: 1, backgroundColor: withAlpha(palette.midnight, 0.82), justifyContent: 'center' },
   actions: { flexDirection: 'row', gap: 12 },
   box: {
     flex: 1,

@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: captureColors.goldSoft,
     borderWidth: 1,
-    borderColor: 'rgba(226, 182, 94, 0.5)',
+    borderColor: captureColors.goldEdge,
   },
   mark: {
     width: 28,
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: captureColors.gold,
   },
-  markText: { color: '#1b1405', fontSize: 16, fontWeight: '900' },
+  markText: { color: captureColors.onGold, fontSize: 16, fontWeight: '900' },
   body: { flex: 1 },
   title: { color: captureColors.text, fontSize: 15, fontWeight: '700', marginBottom: 3 },
   text: { color: captureColors.muted, fontSize: 13, lineHeight: 18 },
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   errorText: { color: captureColors.errorText, fontSize: 14, lineHeight: 20, textAlign: 'center' },
   errorActions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
   libraryButton: { backgroundColor: captureColors.gold, borderColor: captureColors.gold },
-  libraryText: { color: '#1b1405' },
+  libraryText: { color: captureColors.onGold },
   errorButton: {
     paddingHorizontal: 20,
     minHeight: 38,

@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     borderColor: captureColors.panelBorder,
   },
   undoMark: { color: captureColors.text, fontSize: 26, lineHeight: 30 },
-  useButton: { borderColor: 'rgba(226, 182, 94, 0.6)', backgroundColor: captureColors.goldSoft },
+  useButton: { borderColor: captureColors.goldLine, backgroundColor: captureColors.goldSoft },
   useMark: { color: captureColors.gold, fontSize: 18, fontWeight: '900', lineHeight: 20 },
   useText: { color: captureColors.gold, fontSize: 11, fontWeight: '700' },
   shutter: {

@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: captureColors.gold,
   },
-  goldButtonText: { color: '#1b1405', fontSize: 16, fontWeight: '700' },
+  goldButtonText: { color: captureColors.onGold, fontSize: 16, fontWeight: '700' },
 });

@@ -124,5 +124,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: captureColors.gold,
   },
-  checkMark: { color: '#1b1405', fontSize: 11, fontWeight: '900', lineHeight: 13 },
+  checkMark: { color: captureColors.onGold, fontSize: 11, fontWeight: '900', lineHeight: 13 },
 });

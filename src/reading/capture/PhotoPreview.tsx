@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: captureColors.overlay,
   },
-  failed: { backgroundColor: 'rgba(60, 16, 16, 0.78)' },
+  failed: { backgroundColor: captureColors.failedPreview },
   failedMark: { color: captureColors.gold, fontSize: 16, fontWeight: '800', lineHeight: 18 },
   failedText: { color: captureColors.text, fontSize: 10, fontWeight: '600', textAlign: 'center' },
 });
