@@ -31,19 +31,18 @@ async function fixDates(page: Page) {
   });
 }
 
-// The persona's stand-in is the 1024-pixel app icon drawn at 64 points: Chromium's
+// The persona's picture (the service's avatar JPEG) drawn at 64 points: Chromium's
 // down-scaled raster of it varies by a few levels from run to run.
-const smallIcon = (page: Page) =>
-  page.locator('img[src*="icon-1024"], [style*="icon-1024"]');
+const persona = (page: Page) => page.locator('img[src*="avatar/melvi"], [style*="avatar/melvi"]');
 
 async function settled(page: Page, frames = true) {
   if (frames)
     await page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-      ),
-  );
+      () =>
+        new Promise<void>((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+        ),
+    );
   // Pictures drawn at their final quality, not a first quick pass.
   await page.evaluate(() =>
     Promise.all([...document.images].map((image) => image.decode().catch(() => undefined))),
@@ -52,11 +51,7 @@ async function settled(page: Page, frames = true) {
 }
 
 /** One picture of the page as it stands at each size; the page is left at the phone's size. */
-async function shoot(
-  page: Page,
-  name: string,
-  { frames = true, mask = [] as Locator[] } = {},
-) {
+async function shoot(page: Page, name: string, { frames = true, mask = [] as Locator[] } = {}) {
   for (const size of sizes) {
     await page.setViewportSize({ width: size.width, height: size.height });
     await settled(page, frames);
@@ -212,31 +207,31 @@ test('registration steps and the sign-up form', async ({ page }) => {
   await tab(page, 'Profil');
   await page.getByRole('button', { name: 'Yeni hesap oluştur' }).click();
   await expect(page.getByRole('heading', { name: 'Tanışalım' })).toBeFocused();
-  await shoot(page, 'signup-1', { mask: [smallIcon(page)] });
+  await shoot(page, 'signup-1', { mask: [persona(page)] });
   await page.getByLabel('Ad', { exact: true }).fill('Ayşe');
   await page.getByLabel('Soyad', { exact: true }).fill('Yılmaz');
   await page.getByRole('radio', { name: 'Kadın' }).click();
   await page.getByRole('button', { name: /^Doğum tarihi/ }).click();
-  await shoot(page, 'signup-1-date', { mask: [smallIcon(page)] });
+  await shoot(page, 'signup-1-date', { mask: [persona(page)] });
   await page.getByLabel('Doğum tarihi seç').fill('22/12/1990');
   await expect(page.getByRole('button', { name: 'Doğum tarihi: 22/12/1990' })).toBeVisible();
-  await shoot(page, 'signup-1-filled', { mask: [smallIcon(page)] });
+  await shoot(page, 'signup-1-filled', { mask: [persona(page)] });
   await page.getByRole('button', { name: 'Devam et' }).click();
   await expect(page.getByText('Adım 2 / 7')).toBeVisible();
-  await shoot(page, 'signup-2', { mask: [smallIcon(page)] });
+  await shoot(page, 'signup-2', { mask: [persona(page)] });
   await page.getByRole('radio', { name: 'Çalışıyorum' }).click();
-  await shoot(page, 'signup-2-chosen', { mask: [smallIcon(page)] });
+  await shoot(page, 'signup-2-chosen', { mask: [persona(page)] });
   await page.getByRole('button', { name: 'Devam et' }).click();
   for (const step of [3, 4, 5, 6]) {
     await expect(page.getByText(`Adım ${step} / 7`)).toBeVisible();
-    await shoot(page, `signup-${step}`, { mask: [smallIcon(page)] });
+    await shoot(page, `signup-${step}`, { mask: [persona(page)] });
     await page.getByRole('button', { name: 'Şimdilik geç' }).click();
   }
   await expect(page.getByRole('heading', { name: 'Hesabını tamamla' })).toBeVisible();
   await page.getByLabel('E-posta adresin', { exact: true }).fill('ayse@example');
   await page.getByLabel('Şifren').fill('gizli1');
   await page.getByLabel('Şifren').blur();
-  await shoot(page, 'signup-7', { mask: [smallIcon(page)] });
+  await shoot(page, 'signup-7', { mask: [persona(page)] });
 });
 
 test('history: placeholder, completed, ad-locked; an entry open with its question', async ({
@@ -277,10 +272,7 @@ test('history: placeholder, completed, ad-locked; an entry open with its questio
   await shoot(page, 'sponsor-card');
 });
 
-test('profile details, each field editor, the account screen, legal', async ({
-  page,
-  control,
-}) => {
+test('profile details, each field editor, the account screen, legal', async ({ page, control }) => {
   await member(page, control);
   await page.goto('/');
   await tab(page, 'Profil');
