@@ -6,7 +6,7 @@ import { useMainController, useMainState } from '@/main/MainControllerContext';
 import { applyUpdatedUser } from '@/main/operations';
 import { pickPhoto } from '@/reading/journey/pickPhoto';
 import { registrationColors } from '@/shell';
-import { Button } from '@/shell/design';
+import { Button, typeScale } from '@/shell/design';
 
 import { controlStyles, Section } from './controls';
 import { ProfileAvatar } from './ProfileAvatar';
@@ -101,14 +101,14 @@ export function MemberPage() {
 const styles = StyleSheet.create({
   accountLink: {
     color: registrationColors.gold,
-    fontSize: 16,
+    fontSize: typeScale.input,
     fontWeight: '700',
     alignSelf: 'flex-end',
     padding: 6,
   },
   greeting: {
     color: registrationColors.text,
-    fontSize: 22,
+    fontSize: typeScale.heading,
     fontWeight: '700',
     textAlign: 'center',
   },

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { emailExampleAddress, emailValidationMessage, loadedDomainSchemas } from '@/domain';
 import { GalaxyPage, pageColumn, registrationColors, registrationStyle } from '@/shell';
-import { Button, ErrorLine, TextField } from '@/shell/design';
+import { Button, ErrorLine, TextField, typeScale } from '@/shell/design';
 
 import { controlStyles, Section } from './controls';
 import { recoveryFailureText, requestPasswordReset } from './recovery';
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   content: { ...pageColumn, gap: 16 },
   brand: {
     color: registrationColors.gold,
-    fontSize: 15,
+    fontSize: typeScale.text,
     fontWeight: '700',
     letterSpacing: 4,
     textAlign: 'center',
@@ -154,13 +154,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  iconText: { color: registrationColors.gold, fontSize: 22, fontWeight: '700' },
-  address: { color: registrationColors.text, fontSize: 16, fontWeight: '700' },
+  iconText: { color: registrationColors.gold, fontSize: typeScale.heading, fontWeight: '700' },
+  address: { color: registrationColors.text, fontSize: typeScale.input, fontWeight: '700' },
   hint: {
     gap: 6,
     padding: 12,
     borderRadius: 14,
     backgroundColor: registrationColors.surface,
   },
-  hintTitle: { color: registrationColors.label, fontSize: 15, fontWeight: '700' },
+  hintTitle: { color: registrationColors.label, fontSize: typeScale.text, fontWeight: '700' },
 });

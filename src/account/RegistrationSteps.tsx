@@ -7,7 +7,7 @@ import { moveAccessibilityFocus } from '@/platform/accessibilityFocus';
 import { WebForm } from '@/platform/webForm';
 import { RegistrationHeader, registrationColors } from '@/shell';
 import { visuallyHidden } from '@/shell/visuallyHidden';
-import { Button } from '@/shell/design';
+import { Button, typeScale } from '@/shell/design';
 
 import { ChoiceCards } from './ChoiceCards';
 import {
@@ -171,7 +171,7 @@ export function RegistrationSteps(props: RegistrationStepsProps) {
 const styles = StyleSheet.create({
   steps: { gap: 16 },
   progress: { gap: 6 },
-  progressText: { color: registrationColors.muted, fontSize: 13, fontWeight: '600' },
+  progressText: { color: registrationColors.muted, fontSize: typeScale.small, fontWeight: '600' },
   rail: { flexDirection: 'row', gap: 4 },
   segment: { flex: 1, height: 4, borderRadius: 2, backgroundColor: registrationColors.raised },
   segmentOn: { backgroundColor: registrationColors.gold },

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useMainController, useMainState } from '@/main/MainControllerContext';
 import { WebForm } from '@/platform/webForm';
 import { registrationColors } from '@/shell';
-import { Button } from '@/shell/design';
+import { Button, typeScale } from '@/shell/design';
 
 import { AccountFields } from './AccountFields';
 import { authenticate } from './authenticate';
@@ -49,7 +49,7 @@ export function SignInForm({ caption }: { caption?: string }) {
 const styles = StyleSheet.create({
   link: {
     color: registrationColors.gold,
-    fontSize: 15,
+    fontSize: typeScale.text,
     fontWeight: '600',
     textAlign: 'center',
     paddingVertical: 6,

@@ -5,7 +5,7 @@ import { useBackGuard } from '@/platform/backGuard';
 import { pickPhoto } from '@/reading/journey/pickPhoto';
 import type { Gender } from '@/main/types';
 import { appIconPicture, registrationColors, registrationStyle } from '@/shell';
-import { Button, TextField } from '@/shell/design';
+import { Button, TextField, typeScale } from '@/shell/design';
 
 import { AccountFields } from './AccountFields';
 import { authenticate } from './authenticate';
@@ -182,7 +182,7 @@ export function SignUpForm() {
 
 const styles = StyleSheet.create({
   block: { gap: 12 },
-  label: { fontSize: 14, fontWeight: '600' },
+  label: { fontSize: typeScale.body, fontWeight: '600' },
   row: { flexDirection: 'row', gap: 10 },
   flex: { flex: 1 },
   choice: {

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette, withAlpha } from '@/shell/design/palette';
+import { typeScale } from '@/shell/design/typeScale';
 
 import type { DatePickerProps } from './datePickerTypes';
 
@@ -134,6 +135,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  cancel: { color: colors.text, fontSize: 17 },
-  confirm: { color: colors.gold, fontSize: 17, fontWeight: '600' },
+  cancel: { color: colors.text, fontSize: typeScale.lead },
+  confirm: { color: colors.gold, fontSize: typeScale.lead, fontWeight: '600' },
 });

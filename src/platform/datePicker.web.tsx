@@ -2,6 +2,7 @@ import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { palette } from '@/shell/design/palette';
+import { typeScale } from '@/shell/design/typeScale';
 
 import type { DatePickerChange, DatePickerProps } from './datePickerTypes';
 import {
@@ -178,7 +179,7 @@ const fieldStyle: CSSProperties = {
   minWidth: 0,
   minHeight: 48,
   boxSizing: 'border-box',
-  fontSize: 16,
+  fontSize: typeScale.input,
   padding: '10px 14px',
   borderRadius: 14,
   border: `1px solid ${palette.mauve}`,
@@ -199,7 +200,13 @@ const buttonStyle: CSSProperties = {
   justifyContent: 'center',
 };
 const styles = StyleSheet.create({
-  hint: { marginTop: 6, marginHorizontal: 2, fontSize: 13, lineHeight: 18, color: palette.mist },
+  hint: {
+    marginTop: 6,
+    marginHorizontal: 2,
+    fontSize: typeScale.small,
+    lineHeight: 18,
+    color: palette.mist,
+  },
   error: { color: errorColor },
 });
 const anchorStyle: CSSProperties = {

@@ -4,6 +4,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } fr
 import { alertDialogs, type AlertButton, type PendingAlert } from '@/platform/alert';
 
 import { clear, palette, withAlpha } from './design/palette';
+import { typeScale } from './design/typeScale';
 import { registrationColors } from './theme';
 import { useReduceMotion } from '@/platform/useReduceMotion';
 
@@ -166,12 +167,17 @@ const styles = StyleSheet.create({
   },
   title: {
     color: registrationColors.text,
-    fontSize: 18,
+    fontSize: typeScale.subtitle,
     fontWeight: '700',
     textAlign: 'center',
     lineHeight: 24,
   },
-  message: { color: registrationColors.muted, fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  message: {
+    color: registrationColors.muted,
+    fontSize: typeScale.text,
+    lineHeight: 21,
+    textAlign: 'center',
+  },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 8 },
   buttonsStacked: { flexDirection: 'column' },
   button: {
@@ -189,7 +195,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   buttonText: {
     color: registrationColors.text,
-    fontSize: 15,
+    fontSize: typeScale.text,
     fontWeight: '700',
     textAlign: 'center',
   },

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from './design/palette';
+import { typeScale } from './design/typeScale';
 import { registrationColors } from './theme';
 import { TabIcon } from './TabIcon';
 
@@ -124,5 +125,5 @@ const styles = StyleSheet.create({
   },
   iconArea: { width: 32, height: 32 },
   icon: { ...StyleSheet.absoluteFill },
-  label: { color: lightIcon, fontSize: 14, fontWeight: '700' },
+  label: { color: lightIcon, fontSize: typeScale.body, fontWeight: '700' },
 });

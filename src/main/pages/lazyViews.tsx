@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { registrationColors } from '@/shell';
-import { palette, withAlpha } from '@/shell/design';
+import { palette, typeScale, withAlpha } from '@/shell/design';
 
 import { lazyModule, useLazyModule } from './lazyModule';
 
@@ -111,7 +111,12 @@ const styles = StyleSheet.create({
     gap: 16,
     padding: 24,
   },
-  message: { color: registrationColors.text, fontSize: 16, lineHeight: 23, textAlign: 'center' },
+  message: {
+    color: registrationColors.text,
+    fontSize: typeScale.input,
+    lineHeight: 23,
+    textAlign: 'center',
+  },
   button: {
     paddingHorizontal: 20,
     paddingVertical: 12,
@@ -119,5 +124,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: registrationColors.gold,
   },
-  buttonText: { color: registrationColors.text, fontSize: 15, fontWeight: '600' },
+  buttonText: { color: registrationColors.text, fontSize: typeScale.text, fontWeight: '600' },
 });

@@ -25,6 +25,7 @@ import type { MainState } from '@/main/state';
 import { ReadingFooter } from '@/main/pages/ReadingFooter';
 import { preloadCupCapture } from '@/reading/capture/LazyCupCapture';
 import { appIconPicture, registrationColors, registrationStyle, TabIcon } from '@/shell';
+import { typeScale } from '@/shell/design';
 
 import { submitReading } from '../submitReading';
 import { showAddPhotoChoice } from './addPhotoChoice';
@@ -244,18 +245,23 @@ const styles = StyleSheet.create({
   personaCompact: { width: 72, height: 72, borderRadius: 36 },
   greeting: {
     color: registrationColors.text,
-    fontSize: 26,
+    fontSize: typeScale.display,
     fontWeight: '700',
     fontFamily: 'serif',
     textAlign: 'center',
   },
-  greetingCompact: { fontSize: 21 },
-  intro: { color: registrationColors.muted, fontSize: 15, lineHeight: 21, textAlign: 'center' },
-  introCompact: { fontSize: 13, lineHeight: 18 },
+  greetingCompact: { fontSize: typeScale.titleLarge },
+  intro: {
+    color: registrationColors.muted,
+    fontSize: typeScale.text,
+    lineHeight: 21,
+    textAlign: 'center',
+  },
+  introCompact: { fontSize: typeScale.small, lineHeight: 18 },
   card: { gap: 12 },
   cardCompact: { gap: 8, padding: 14 },
   nameField: { gap: 6 },
-  label: { color: registrationColors.label, fontSize: 14, fontWeight: '600' },
+  label: { color: registrationColors.label, fontSize: typeScale.body, fontWeight: '600' },
   input: {
     minHeight: 48,
     borderRadius: 14,
@@ -264,12 +270,12 @@ const styles = StyleSheet.create({
     backgroundColor: registrationColors.surface,
     color: registrationColors.text,
     paddingHorizontal: 14,
-    fontSize: 16,
+    fontSize: typeScale.input,
   },
-  inputCompact: { minHeight: 44, fontSize: 15 },
+  inputCompact: { minHeight: 44, fontSize: typeScale.text },
   photoGroup: { gap: 8 },
-  groupTitle: { color: registrationColors.text, fontSize: 18, fontWeight: '700' },
-  caption: { color: registrationColors.muted, fontSize: 14, lineHeight: 20 },
+  groupTitle: { color: registrationColors.text, fontSize: typeScale.subtitle, fontWeight: '700' },
+  caption: { color: registrationColors.muted, fontSize: typeScale.body, lineHeight: 20 },
   captureButton: {
     minHeight: 48,
     borderRadius: 14,
@@ -279,20 +285,30 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 14,
   },
-  captureLabel: { color: registrationColors.gold, fontSize: 15, fontWeight: '700' },
+  captureLabel: { color: registrationColors.gold, fontSize: typeScale.text, fontWeight: '700' },
   buttonCompact: { minHeight: 44 },
-  summary: { color: registrationColors.text, fontSize: 14, fontWeight: '600' },
-  help: { color: registrationColors.muted, fontSize: 13 },
+  summary: { color: registrationColors.text, fontSize: typeScale.body, fontWeight: '600' },
+  help: { color: registrationColors.muted, fontSize: typeScale.small },
   status: {
     gap: 6,
     borderTopWidth: 1,
     borderTopColor: registrationColors.border,
     paddingTop: 10,
   },
-  statusTitle: { color: registrationColors.gold, fontSize: 17, fontWeight: '700' },
-  statusText: { color: registrationColors.text, fontSize: 15, lineHeight: 22 },
-  link: { color: registrationColors.gold, fontSize: 15, fontWeight: '700', marginTop: 4 },
-  error: { color: registrationColors.error, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  statusTitle: { color: registrationColors.gold, fontSize: typeScale.lead, fontWeight: '700' },
+  statusText: { color: registrationColors.text, fontSize: typeScale.text, lineHeight: 22 },
+  link: {
+    color: registrationColors.gold,
+    fontSize: typeScale.text,
+    fontWeight: '700',
+    marginTop: 4,
+  },
+  error: {
+    color: registrationColors.error,
+    fontSize: typeScale.body,
+    lineHeight: 20,
+    textAlign: 'center',
+  },
   submit: {
     minHeight: 52,
     borderRadius: 16,
@@ -301,6 +317,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 10,
   },
-  submitLabel: { color: registrationColors.text, fontSize: 17, fontWeight: '700' },
+  submitLabel: { color: registrationColors.text, fontSize: typeScale.lead, fontWeight: '700' },
   inactive: { opacity: 0.66 },
 });

@@ -10,7 +10,7 @@ import {
 
 import { readingPhotoSteps } from '@/domain';
 import { registrationColors } from '@/shell';
-import { palette, withAlpha } from '@/shell/design';
+import { palette, typeScale, withAlpha } from '@/shell/design';
 
 import { PhotoPreview } from '../../capture/PhotoPreview';
 import type { DraftPhoto } from '../../draft';
@@ -138,8 +138,13 @@ const styles = StyleSheet.create({
     paddingBottom: 14,
     backgroundColor: withAlpha(palette.night, 0.6),
   },
-  preparingText: { color: registrationColors.gold, fontSize: 11, fontWeight: '600' },
-  plus: { color: registrationColors.gold, fontSize: 28, fontWeight: '300', marginBottom: 14 },
+  preparingText: { color: registrationColors.gold, fontSize: typeScale.tiny, fontWeight: '600' },
+  plus: {
+    color: registrationColors.gold,
+    fontSize: typeScale.displayLarge,
+    fontWeight: '300',
+    marginBottom: 14,
+  },
   labelBar: {
     position: 'absolute',
     left: 0,
@@ -149,5 +154,5 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     backgroundColor: withAlpha(palette.night, 0.72),
   },
-  labelText: { color: registrationColors.text, fontSize: 11, textAlign: 'center' },
+  labelText: { color: registrationColors.text, fontSize: typeScale.tiny, textAlign: 'center' },
 });
