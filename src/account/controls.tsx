@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { registrationColors, registrationStyle } from '@/shell';
-import { typeScale } from '@/shell/design';
+import { space, typeScale } from '@/shell/design';
 
 // The account screens' own layout pieces; their buttons, fields and error lines are the
 // design system's (src/shell/design).
@@ -20,9 +20,9 @@ export function Section({
 export const controlStyles = StyleSheet.create({
   title: { color: registrationColors.text, fontSize: typeScale.heading, fontWeight: '700' },
   caption: { color: registrationColors.muted, fontSize: typeScale.body, lineHeight: 20 },
-  row: { flexDirection: 'row', gap: 10 },
+  row: { flexDirection: 'row', gap: space.gap },
 });
 
 const styles = StyleSheet.create({
-  section: { gap: 12 },
+  section: { gap: space.lg },
 });

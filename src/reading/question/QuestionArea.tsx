@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { trimText, type DetailedRequest } from '@/domain';
 import { useMainController, useMainState } from '@/main/MainControllerContext';
-import { typeScale } from '@/shell/design';
+import { radius, typeScale } from '@/shell/design';
 import { registrationColors } from '@/shell/theme';
 
 import { questionMaxLength, questionTexts } from './questionTexts';
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   status: { color: registrationColors.label, fontSize: typeScale.body, lineHeight: 20 },
   input: {
     minHeight: 96,
-    borderRadius: 14,
+    borderRadius: radius.field,
     borderWidth: 1,
     borderColor: registrationColors.border,
     backgroundColor: registrationColors.surface,

@@ -1,12 +1,4 @@
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isAdLocked, isReadingAdReady, openReadingAd } from '@/ads/readingAdLock';
 import {
@@ -25,7 +17,7 @@ import type { MainState } from '@/main/state';
 import { ReadingFooter } from '@/main/pages/ReadingFooter';
 import { preloadCupCapture } from '@/reading/capture/LazyCupCapture';
 import { appIconPicture, registrationColors, registrationStyle, TabIcon } from '@/shell';
-import { typeScale } from '@/shell/design';
+import { TextField, typeScale } from '@/shell/design';
 
 import { submitReading } from '../submitReading';
 import { showAddPhotoChoice } from './addPhotoChoice';
@@ -58,21 +50,17 @@ function NameField({ compact }: { compact: boolean }) {
   const editable = useMainState(selectDraftEditable);
 
   return (
-    <View style={styles.nameField}>
-      <Text style={styles.label}>Adın</Text>
-      <TextInput
-        accessibilityLabel="Adın"
-        aria-disabled={!editable}
-        value={name}
-        placeholder="Adını yaz"
-        placeholderTextColor={registrationColors.muted}
-        autoCapitalize="words"
-        maxLength={50}
-        editable={editable}
-        onChangeText={(text) => controller.store.setState({ nameInput: text })}
-        style={[styles.input, compact && styles.inputCompact, !editable && styles.inactive]}
-      />
-    </View>
+    <TextField
+      label="Adın"
+      aria-disabled={!editable}
+      value={name}
+      placeholder="Adını yaz"
+      autoCapitalize="words"
+      maxLength={50}
+      editable={editable}
+      onChangeText={(text) => controller.store.setState({ nameInput: text })}
+      style={[compact && styles.inputCompact, !editable && styles.inactive]}
+    />
   );
 }
 
@@ -260,18 +248,6 @@ const styles = StyleSheet.create({
   introCompact: { fontSize: typeScale.small, lineHeight: 18 },
   card: { gap: 12 },
   cardCompact: { gap: 8, padding: 14 },
-  nameField: { gap: 6 },
-  label: { color: registrationColors.label, fontSize: typeScale.body, fontWeight: '600' },
-  input: {
-    minHeight: 48,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: registrationColors.border,
-    backgroundColor: registrationColors.surface,
-    color: registrationColors.text,
-    paddingHorizontal: 14,
-    fontSize: typeScale.input,
-  },
   inputCompact: { minHeight: 44, fontSize: typeScale.text },
   photoGroup: { gap: 8 },
   groupTitle: { color: registrationColors.text, fontSize: typeScale.subtitle, fontWeight: '700' },
