@@ -62,8 +62,13 @@ const serviceOnly = [
     message: 'src/service imports only src/domain, src/platform and itself.',
   },
 ];
+// The platform's own views (date picker, camera) take the design tokens: plain values that
+// import nothing, so no layer above comes in with them.
 const platformOnly = [
-  { regex: '^@/(?!platform(/|$))', message: 'src/platform imports nothing of the app.' },
+  {
+    regex: '^@/(?!platform(/|$)|shell/design/(palette|typeScale|spacing)$)',
+    message: 'src/platform imports nothing of the app but the design tokens.',
+  },
 ];
 const kernelOnly = [
   {
@@ -108,15 +113,26 @@ const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
 
 // React Native Web ignores accessibilityState: the aria-* props (aria-selected, aria-checked,
 // aria-expanded, aria-busy, aria-disabled) work on both platforms.
-const noAccessibilityState = {
-  'no-restricted-syntax': [
-    'error',
-    {
-      selector: "JSXAttribute[name.name='accessibilityState']",
-      message: 'Use the aria-* props: React Native Web ignores accessibilityState.',
-    },
-  ],
+const accessibilityStateSelector = {
+  selector: "JSXAttribute[name.name='accessibilityState']",
+  message: 'Use the aria-* props: React Native Web ignores accessibilityState.',
 };
+// Raw colours live in the design folder's palette; screens use its semantic names.
+const colourMessage =
+  'No raw colours outside src/shell/design: use a semantic colour or the palette (withAlpha).';
+const rawColourSelectors = [
+  { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: colourMessage },
+  { selector: 'Literal[value=/^(rgb|rgba|hsl|hsla)\\(/]', message: colourMessage },
+  {
+    selector:
+      'TemplateElement[value.raw=/(^|[^\\w&])(#[0-9a-fA-F]{3,8}\\b|(rgb|rgba|hsl|hsla)\\()/]',
+    message: colourMessage,
+  },
+];
+// One entry for both: a later entry for the same files replaces the rule.
+const restrictedSyntax = (...selectors) => ({
+  'no-restricted-syntax': ['error', ...selectors],
+});
 module.exports = defineConfig([
   expoConfig,
   {
@@ -189,7 +205,22 @@ module.exports = defineConfig([
       [reactNativeDeviceApis],
     ),
   })),
-  { files: ['src/**'], rules: noAccessibilityState },
+  {
+    files: [
+      'src/shell/design/palette.ts',
+      'src/shell/design/typeScale.ts',
+      'src/shell/design/spacing.ts',
+    ],
+    rules: restrict([
+      { regex: '.', message: 'The design tokens import nothing (src/platform uses them).' },
+    ]),
+  },
+  {
+    files: ['src/**'],
+    ignores: [...tests, 'src/shell/design/**'],
+    rules: restrictedSyntax(accessibilityStateSelector, ...rawColourSelectors),
+  },
+  { files: ['src/shell/design/**', ...tests], rules: restrictedSyntax(accessibilityStateSelector) },
   // A cycle makes start-up order depend on which module is imported first.
   { files: ['src/**'], rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] } },
 ]);

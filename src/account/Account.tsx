@@ -6,6 +6,7 @@ import { disableReadingLocation, resetReadingLocationConsent } from '@/location'
 import type { MainController } from '@/main/core/mainController';
 import { showAlert } from '@/platform/alert';
 import { GalaxyPage, pageColumn, registrationStyle } from '@/shell';
+import { Button, ErrorLine, TextField } from '@/shell/design';
 
 import {
   deleteAccount,
@@ -16,7 +17,7 @@ import {
   saveDisplayName,
   type DeviceSession,
 } from './accountActions';
-import { controlStyles, ErrorLine, LabelledInput, SecondaryButton, Section } from './controls';
+import { controlStyles, Section } from './controls';
 import { DeviceSessions } from './DeviceSessions';
 import { turnOnNotifications } from './notificationPrompt';
 import { signOut } from './signOut';
@@ -126,7 +127,7 @@ export function Account({ main }: { main: () => MainController }) {
             Hesap ayarları
           </Text>
           <ErrorLine text={error} />
-          <LabelledInput
+          <TextField
             label="Adınız"
             value={name}
             onChangeText={setName}
@@ -134,16 +135,23 @@ export function Account({ main }: { main: () => MainController }) {
             autoComplete="name"
             maxLength={120}
           />
-          <SecondaryButton label="Adımı kaydet" onPress={() => run(() => saveDisplayName(name))} />
-          <SecondaryButton
+          <Button
+            variant="secondary"
+            label="Adımı kaydet"
+            onPress={() => run(() => saveDisplayName(name))}
+          />
+          <Button
+            variant="secondary"
             label="E-postamı doğrulama bağlantısı gönder"
             onPress={() => run(requestVerification)}
           />
-          <SecondaryButton
+          <Button
+            variant="secondary"
             label="Konum paylaşımını kapat"
             onPress={() => run(disableReadingLocation)}
           />
-          <SecondaryButton
+          <Button
+            variant="secondary"
             label="Konum tercihini yeniden sor"
             onPress={() =>
               run(async () => {
@@ -152,12 +160,16 @@ export function Account({ main }: { main: () => MainController }) {
               })
             }
           />
-          <SecondaryButton label="Falım hazır olduğunda bildirim al" onPress={askNotifications} />
+          <Button
+            variant="secondary"
+            label="Falım hazır olduğunda bildirim al"
+            onPress={askNotifications}
+          />
         </Section>
         <Section>
           <DeviceSessions sessions={sessions} onEnd={endSession} />
         </Section>
-        <SecondaryButton label="Hesabımı sil" destructive onPress={askDeletion} />
+        <Button variant="destructive" label="Hesabımı sil" onPress={askDeletion} />
       </ScrollView>
     </GalaxyPage>
   );

@@ -2,9 +2,9 @@ import { View } from 'react-native';
 
 import { emailExampleAddress } from '@/domain';
 import { useMainController, useMainState } from '@/main/core/MainControllerContext';
+import { TextField } from '@/shell/design';
 
 import { signUpPasswordMinimum, updateAuthForm } from './authForm';
-import { LabelledInput } from './controls';
 import { PasswordInput } from './PasswordInput';
 
 /** The e-mail and password inputs of both the sign-in form and the last sign-up step. */
@@ -16,7 +16,7 @@ export function AccountFields({ signUp }: { signUp: boolean }) {
 
   return (
     <View style={{ gap: 14 }}>
-      <LabelledInput
+      <TextField
         label="E-posta adresin"
         caption={signUp ? undefined : 'Kayıt olurken kullandığın e-posta adresiyle giriş yap.'}
         accessibilityLabel={signUp ? 'E-posta adresin' : 'Kayıtlı e-posta adresin'}

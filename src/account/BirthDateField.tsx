@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useMainController, useMainState } from '@/main/core/MainControllerContext';
 import { DatePicker } from '@/platform/datePicker';
 import { registrationColors, registrationStyle } from '@/shell';
+import { typeScale } from '@/shell/design';
 
 import { updateAuthForm } from './authForm';
 import { earliestBirthDate, endOfToday, slashedDate } from './dates';
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
   box: { gap: 6 },
   row: { flexDirection: 'row', gap: 10 },
   cell: { flex: 1, gap: 6 },
-  label: { fontSize: 14, fontWeight: '600' },
+  label: { fontSize: typeScale.body, fontWeight: '600' },
   field: {
     minHeight: 48,
     borderRadius: 14,
@@ -80,5 +81,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     justifyContent: 'center',
   },
-  placeholder: { color: registrationColors.muted, fontSize: 15 },
+  placeholder: { color: registrationColors.muted, fontSize: typeScale.text },
 });

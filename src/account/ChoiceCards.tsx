@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { registrationColors, registrationStyle } from '@/shell';
+import { typeScale } from '@/shell/design';
 
 import { useRadioGroup } from './radioGroup';
 
@@ -59,7 +60,7 @@ export function ChoiceCards({
 
 const styles = StyleSheet.create({
   group: { gap: 8 },
-  title: { fontSize: 15, fontWeight: '700' },
+  title: { fontSize: typeScale.text, fontWeight: '700' },
   cards: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   card: {
     minHeight: 44,
@@ -71,6 +72,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  text: { color: registrationColors.label, fontSize: 15 },
+  text: { color: registrationColors.label, fontSize: typeScale.text },
   checkedText: { color: registrationColors.text, fontWeight: '700' },
 });

@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { parseDatabaseTimestamp } from '@/domain';
 import { registrationColors } from '@/shell';
+import { Button, typeScale } from '@/shell/design';
 
 import type { DeviceSession } from './accountActions';
-import { SecondaryButton } from './controls';
 
 export const deviceSessionTexts = {
   title: 'Cihaz oturumları',
@@ -64,7 +64,8 @@ export function DeviceSessions({
               ) : null}
             </View>
             {lastUsed ? <Text style={styles.lastUsed}>{lastUsed}</Text> : null}
-            <SecondaryButton
+            <Button
+              variant="secondary"
               label={deviceSessionTexts.end}
               accessibilityLabel={`${deviceSessionTexts.end}: ${name}`}
               onPress={() => onEnd(session)}
@@ -77,7 +78,7 @@ export function DeviceSessions({
 }
 
 const styles = StyleSheet.create({
-  title: { color: registrationColors.text, fontSize: 18, fontWeight: '700' },
+  title: { color: registrationColors.text, fontSize: typeScale.subtitle, fontWeight: '700' },
   session: {
     gap: 8,
     paddingTop: 12,
@@ -85,16 +86,16 @@ const styles = StyleSheet.create({
     borderTopColor: registrationColors.border,
   },
   head: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
-  device: { color: registrationColors.label, fontSize: 15, fontWeight: '600' },
+  device: { color: registrationColors.label, fontSize: typeScale.text, fontWeight: '600' },
   badge: {
     color: registrationColors.sky,
     backgroundColor: registrationColors.gold,
-    fontSize: 12,
+    fontSize: typeScale.caption,
     fontWeight: '700',
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
     overflow: 'hidden',
   },
-  lastUsed: { color: registrationColors.muted, fontSize: 13 },
+  lastUsed: { color: registrationColors.muted, fontSize: typeScale.small },
 });

@@ -6,8 +6,9 @@ import { useMainController, useMainState } from '@/main/core/MainControllerConte
 import { applyUpdatedUser } from '@/main/core/userWrite';
 import { pickPhoto } from '@/main/journey';
 import { registrationColors } from '@/shell';
+import { Button, typeScale } from '@/shell/design';
 
-import { controlStyles, LinkButton, PrimaryButton, Section } from './controls';
+import { controlStyles, Section } from './controls';
 import { ProfileAvatar } from './ProfileAvatar';
 import { ProfileDetails } from './ProfileDetails';
 import { saveSelectedProfilePhoto } from './profilePhoto';
@@ -30,12 +31,14 @@ function PhotoChoice() {
     <>
       {open ? (
         <View style={controlStyles.row}>
-          <LinkButton
+          <Button
+            variant="link"
             label={labels.cameraButtonLabel}
             disabled={busy}
             onPress={() => pick('camera')}
           />
-          <LinkButton
+          <Button
+            variant="link"
             label={labels.galleryButtonLabel}
             disabled={busy}
             onPress={() => pick('library')}
@@ -43,7 +46,7 @@ function PhotoChoice() {
         </View>
       ) : null}
       {pending ? (
-        <PrimaryButton
+        <Button
           label={busy ? 'Yükleniyor…' : labels.savePhotoButtonLabel}
           disabled={busy}
           onPress={() => void saveSelectedProfilePhoto(context)}
@@ -78,7 +81,12 @@ export function MemberPage() {
           disabled={busy}
           onUpdated={(record) => applyUpdatedUser(context, record)}
         />
-        <LinkButton label="Çıkış yap" disabled={busy} onPress={() => void signOut(context)} />
+        <Button
+          variant="link"
+          label="Çıkış yap"
+          disabled={busy}
+          onPress={() => void signOut(context)}
+        />
       </Section>
       <Section>
         <Text accessibilityRole="header" style={controlStyles.title}>
@@ -93,14 +101,14 @@ export function MemberPage() {
 const styles = StyleSheet.create({
   accountLink: {
     color: registrationColors.gold,
-    fontSize: 16,
+    fontSize: typeScale.input,
     fontWeight: '700',
     alignSelf: 'flex-end',
     padding: 6,
   },
   greeting: {
     color: registrationColors.text,
-    fontSize: 22,
+    fontSize: typeScale.heading,
     fontWeight: '700',
     textAlign: 'center',
   },

@@ -1,10 +1,10 @@
 import { forwardRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import { LabelledInput, type LabelledInputProps } from './controls';
+import { TextField, type TextFieldProps } from '@/shell/design';
 
 export interface PasswordInputProps extends Omit<
-  LabelledInputProps,
+  TextFieldProps,
   'secureTextEntry' | 'autoComplete' | 'textContentType' | 'autoCapitalize' | 'autoCorrect'
 > {
   /** The saved password, or one being chosen: what password managers offer or suggest. */
@@ -17,7 +17,7 @@ export const PasswordInput = forwardRef<TextInput, PasswordInputProps>(function 
   ref,
 ) {
   return (
-    <LabelledInput
+    <TextField
       ref={ref}
       secureTextEntry
       autoCapitalize="none"

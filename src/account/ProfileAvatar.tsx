@@ -4,6 +4,7 @@ import { Circle, Path, Svg } from '@/platform/svg';
 import { useMainController, useMainState } from '@/main/core/MainControllerContext';
 import { useAuthorizedImage } from '@/platform/authorizedImage';
 import { registrationColors } from '@/shell';
+import { typeScale } from '@/shell/design';
 
 const side = 104;
 
@@ -80,5 +81,10 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: registrationColors.sky,
   },
-  plusText: { color: registrationColors.text, fontSize: 20, fontWeight: '700', lineHeight: 22 },
+  plusText: {
+    color: registrationColors.text,
+    fontSize: typeScale.title,
+    fontWeight: '700',
+    lineHeight: 22,
+  },
 });

@@ -6,6 +6,7 @@ import { registrationAnswerKeys } from '@/domain';
 import type { ServiceUserRecord } from '@/main/core/types';
 import { apiRequest } from '@/service';
 import { registrationColors } from '@/shell';
+import { typeScale } from '@/shell/design';
 
 import { controlStyles } from './controls';
 import { ProfileFieldEditor } from './ProfileFieldEditor';
@@ -130,8 +131,8 @@ const styles = StyleSheet.create({
     backgroundColor: registrationColors.surface,
   },
   rowText: { flex: 1, lineHeight: 22 },
-  label: { color: registrationColors.muted, fontSize: 13 },
-  value: { color: registrationColors.text, fontSize: 16 },
+  label: { color: registrationColors.muted, fontSize: typeScale.small },
+  value: { color: registrationColors.text, fontSize: typeScale.input },
   dimmed: { opacity: 0.55 },
-  heading: { fontSize: 18, marginTop: 8 },
+  heading: { fontSize: typeScale.subtitle, marginTop: 8 },
 });

@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import type { ServiceUserRecord } from '@/main/core/types';
 import { showAlert } from '@/platform/alert';
 import { registrationColors } from '@/shell';
+import { Button, ErrorLine, palette, withAlpha } from '@/shell/design';
 
-import { controlStyles, ErrorLine, PrimaryButton, SecondaryButton } from './controls';
+import { controlStyles } from './controls';
 import { fieldKind } from './profileEditors';
 import {
   editorErrorText,
@@ -49,14 +50,20 @@ export function ProfileFieldEditor({ field, user, close, onUpdated }: ProfileFie
       <Inputs field={field} draft={draft} change={change} saving={saving} />
       <ErrorLine text={error} />
       <View style={controlStyles.row}>
-        <PrimaryButton
+        <Button
           label={saveLabel}
           busy={saving}
           disabled={saving}
           onPress={save}
           style={styles.flex}
         />
-        <SecondaryButton label="Vazgeç" disabled={saving} onPress={close} style={styles.flex} />
+        <Button
+          variant="secondary"
+          label="Vazgeç"
+          disabled={saving}
+          onPress={close}
+          style={styles.flex}
+        />
       </View>
     </View>
   );
@@ -69,7 +76,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     borderWidth: 1,
     borderColor: registrationColors.border,
-    backgroundColor: 'rgba(38,22,56,0.9)',
+    backgroundColor: withAlpha(palette.plum, 0.9),
   },
   flex: { flex: 1 },
 });

@@ -4,15 +4,9 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { emailExampleAddress, emailValidationMessage, loadedDomainSchemas } from '@/domain';
 import { GalaxyPage, pageColumn, registrationColors, registrationStyle } from '@/shell';
+import { Button, ErrorLine, TextField, typeScale } from '@/shell/design';
 
-import {
-  controlStyles,
-  ErrorLine,
-  LabelledInput,
-  PrimaryButton,
-  SecondaryButton,
-  Section,
-} from './controls';
+import { controlStyles, Section } from './controls';
 import { recoveryFailureText, requestPasswordReset } from './recovery';
 import { useSingleFlight } from './useSingleFlight';
 
@@ -74,7 +68,7 @@ export function Recover() {
                 Şifreni mi unuttun?
               </Text>
               <Text style={controlStyles.caption}>{recoveryTexts.intro}</Text>
-              <LabelledInput
+              <TextField
                 ref={input}
                 label="Kayıtlı e-posta adresin"
                 hint="Üye olurken kullandığın e-posta adresini yaz."
@@ -97,13 +91,18 @@ export function Recover() {
               />
               <Text style={controlStyles.caption}>{recoveryTexts.fieldCaption}</Text>
               <ErrorLine text={error} />
-              <PrimaryButton
+              <Button
                 label="Şifre yenileme bağlantısı gönder"
                 busy={sending}
                 disabled={sending}
                 onPress={submit}
               />
-              <SecondaryButton label="Giriş ekranına dön" disabled={sending} onPress={goBack} />
+              <Button
+                variant="secondary"
+                label="Giriş ekranına dön"
+                disabled={sending}
+                onPress={goBack}
+              />
             </>
           ) : (
             <>
@@ -121,8 +120,9 @@ export function Recover() {
                 <Text style={controlStyles.caption}>{recoveryTexts.howTo}</Text>
               </View>
               <Text style={controlStyles.caption}>{recoveryTexts.spam}</Text>
-              <PrimaryButton label="Giriş ekranına dön" onPress={() => router.replace('/')} />
-              <SecondaryButton
+              <Button label="Giriş ekranına dön" onPress={() => router.replace('/')} />
+              <Button
+                variant="secondary"
                 label="E-posta adresini değiştir"
                 onPress={() => {
                   setSentAddress(null);
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   content: { ...pageColumn, gap: 16 },
   brand: {
     color: registrationColors.gold,
-    fontSize: 15,
+    fontSize: typeScale.text,
     fontWeight: '700',
     letterSpacing: 4,
     textAlign: 'center',
@@ -154,13 +154,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  iconText: { color: registrationColors.gold, fontSize: 22, fontWeight: '700' },
-  address: { color: registrationColors.text, fontSize: 16, fontWeight: '700' },
+  iconText: { color: registrationColors.gold, fontSize: typeScale.heading, fontWeight: '700' },
+  address: { color: registrationColors.text, fontSize: typeScale.input, fontWeight: '700' },
   hint: {
     gap: 6,
     padding: 12,
     borderRadius: 14,
     backgroundColor: registrationColors.surface,
   },
-  hintTitle: { color: registrationColors.label, fontSize: 15, fontWeight: '700' },
+  hintTitle: { color: registrationColors.label, fontSize: typeScale.text, fontWeight: '700' },
 });

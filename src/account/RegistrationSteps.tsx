@@ -7,9 +7,9 @@ import { moveAccessibilityFocus } from '@/platform/accessibilityFocus';
 import { WebForm } from '@/platform/webForm';
 import { RegistrationHeader, registrationColors } from '@/shell';
 import { visuallyHidden } from '@/shell/visuallyHidden';
+import { Button, typeScale } from '@/shell/design';
 
 import { ChoiceCards } from './ChoiceCards';
-import { PrimaryButton, SecondaryButton } from './controls';
 import {
   completedAnswers,
   registrationStepCount,
@@ -109,7 +109,7 @@ export function RegistrationSteps(props: RegistrationStepsProps) {
   }
 
   const primary = (
-    <PrimaryButton
+    <Button
       label={last ? 'Hesabı oluştur' : 'Devam et'}
       busy={busy}
       disabled={busy || !ready}
@@ -141,14 +141,16 @@ export function RegistrationSteps(props: RegistrationStepsProps) {
       )}
       <View style={styles.secondary}>
         {index === 0 ? (
-          <SecondaryButton
+          <Button
+            variant="secondary"
             label="Zaten hesabım var"
             disabled={busy}
             onPress={props.onExit}
             style={styles.flex}
           />
         ) : (
-          <SecondaryButton
+          <Button
+            variant="secondary"
             label="Geri"
             disabled={busy}
             onPress={() => move(-1)}
@@ -156,7 +158,8 @@ export function RegistrationSteps(props: RegistrationStepsProps) {
           />
         )}
         {index > 0 && !last ? (
-          <SecondaryButton
+          <Button
+            variant="secondary"
             label="Şimdilik geç"
             onPress={() => move(1, withoutStepAnswers(answers, index))}
             style={styles.flex}
@@ -170,7 +173,7 @@ export function RegistrationSteps(props: RegistrationStepsProps) {
 const styles = StyleSheet.create({
   steps: { gap: 16 },
   progress: { gap: 6 },
-  progressText: { color: registrationColors.muted, fontSize: 13, fontWeight: '600' },
+  progressText: { color: registrationColors.muted, fontSize: typeScale.small, fontWeight: '600' },
   rail: { flexDirection: 'row', gap: 4 },
   segment: { flex: 1, height: 4, borderRadius: 2, backgroundColor: registrationColors.raised },
   segmentOn: { backgroundColor: registrationColors.gold },

@@ -4,11 +4,12 @@ import { StyleSheet, Text } from 'react-native';
 import { useMainController, useMainState } from '@/main/core/MainControllerContext';
 import { WebForm } from '@/platform/webForm';
 import { registrationColors } from '@/shell';
+import { Button, typeScale } from '@/shell/design';
 
 import { AccountFields } from './AccountFields';
 import { authenticate } from './authenticate';
 import { enterRegisterMode } from './authForm';
-import { controlStyles, LinkButton, PrimaryButton, Section } from './controls';
+import { controlStyles, Section } from './controls';
 import { SocialSignIn } from './SocialSignIn';
 
 /** E-mail and password, the way to recovery and to a new account. */
@@ -25,7 +26,7 @@ export function SignInForm({ caption }: { caption?: string }) {
       {/* A real form on the web: Enter signs in, and password managers fill and save it. */}
       <WebForm label="Giriş yap" onSubmit={() => void authenticate(context)}>
         <AccountFields signUp={false} />
-        <PrimaryButton
+        <Button
           label="Giriş yap"
           busy={busy}
           disabled={busy}
@@ -35,7 +36,11 @@ export function SignInForm({ caption }: { caption?: string }) {
       <Link href="/recover" accessibilityRole="link" style={styles.link}>
         Parolamı unuttum
       </Link>
-      <LinkButton label="Yeni hesap oluştur" onPress={() => enterRegisterMode(context)} />
+      <Button
+        variant="link"
+        label="Yeni hesap oluştur"
+        onPress={() => enterRegisterMode(context)}
+      />
       <SocialSignIn disabled={busy} />
     </Section>
   );
@@ -44,7 +49,7 @@ export function SignInForm({ caption }: { caption?: string }) {
 const styles = StyleSheet.create({
   link: {
     color: registrationColors.gold,
-    fontSize: 15,
+    fontSize: typeScale.text,
     fontWeight: '600',
     textAlign: 'center',
     paddingVertical: 6,

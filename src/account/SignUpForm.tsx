@@ -5,6 +5,7 @@ import { useBackGuard } from '@/platform/backGuard';
 import { pickPhoto } from '@/main/journey';
 import type { Gender } from '@/main/core/types';
 import { appIconPicture, registrationColors, registrationStyle } from '@/shell';
+import { Button, TextField, typeScale } from '@/shell/design';
 
 import { AccountFields } from './AccountFields';
 import { authenticate } from './authenticate';
@@ -16,7 +17,7 @@ import {
   updateAuthForm,
 } from './authForm';
 import { BirthDateField } from './BirthDateField';
-import { LabelledInput, LinkButton, SecondaryButton, Section } from './controls';
+import { Section } from './controls';
 import { useRadioGroup } from './radioGroup';
 import { RegistrationSteps } from './RegistrationSteps';
 
@@ -73,7 +74,7 @@ function IdentityBlock() {
   const busy = useMainState((s) => s.busy);
   return (
     <View style={styles.block}>
-      <LabelledInput
+      <TextField
         label={firstNameLabel}
         placeholder={firstNameLabel}
         value={firstName}
@@ -84,7 +85,7 @@ function IdentityBlock() {
         maxLength={50}
         editable={!busy}
       />
-      <LabelledInput
+      <TextField
         label={lastNameLabel}
         placeholder={lastNameLabel}
         value={lastName}
@@ -118,13 +119,15 @@ function PhotoBlock() {
         />
       ) : null}
       <View style={styles.row}>
-        <SecondaryButton
+        <Button
+          variant="secondary"
           label={cameraLabel}
           disabled={busy}
           onPress={() => void pickPhoto(context, 'profile', 'camera')}
           style={styles.flex}
         />
-        <SecondaryButton
+        <Button
+          variant="secondary"
           label={galleryLabel}
           disabled={busy}
           onPress={() => void pickPhoto(context, 'profile', 'library')}
@@ -132,7 +135,8 @@ function PhotoBlock() {
         />
       </View>
       {pending ? (
-        <LinkButton
+        <Button
+          variant="link"
           label="Fotoğrafı kaldır"
           disabled={busy}
           onPress={() => context.store.setState({ pendingProfilePhoto: null })}
@@ -178,7 +182,7 @@ export function SignUpForm() {
 
 const styles = StyleSheet.create({
   block: { gap: 12 },
-  label: { fontSize: 14, fontWeight: '600' },
+  label: { fontSize: typeScale.body, fontWeight: '600' },
   row: { flexDirection: 'row', gap: 10 },
   flex: { flex: 1 },
   choice: {

@@ -3,6 +3,7 @@ import { Path, Svg } from '@/platform/svg';
 
 import { showAlert } from '@/platform/alert';
 import { registrationColors } from '@/shell';
+import { typeScale } from '@/shell/design';
 
 import { controlStyles } from './controls';
 
@@ -67,5 +68,5 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   dimmed: { opacity: 0.5 },
-  label: { color: registrationColors.text, fontSize: 15, fontWeight: '600' },
+  label: { color: registrationColors.text, fontSize: typeScale.text, fontWeight: '600' },
 });

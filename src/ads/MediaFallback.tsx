@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { typeScale } from '@/shell/design';
+
 import { adColors } from './adTheme';
 
 export const imageFailedText = 'Görsel yüklenemedi';
@@ -16,5 +18,5 @@ export function MediaFallback({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   fallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: adColors.muted, fontSize: 13 },
+  text: { color: adColors.muted, fontSize: typeScale.small },
 });

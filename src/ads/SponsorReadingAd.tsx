@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ReadingSponsor } from '@/domain';
 import { openUrl } from '@/platform/urlOpener';
+import { typeScale } from '@/shell/design';
 
 import { adColors } from './adTheme';
 import { SponsorMedia } from './SponsorMedia';
@@ -75,15 +76,15 @@ const styles = StyleSheet.create({
   },
   label: {
     color: adColors.label,
-    fontSize: 12,
+    fontSize: typeScale.caption,
     fontWeight: '600',
     letterSpacing: 0.6,
     textTransform: 'uppercase',
   },
-  title: { color: adColors.gold, fontSize: 20, fontWeight: '700' },
-  message: { color: adColors.text, fontSize: 15, lineHeight: 22 },
+  title: { color: adColors.gold, fontSize: typeScale.title, fontWeight: '700' },
+  message: { color: adColors.text, fontSize: typeScale.text, lineHeight: 22 },
   link: { alignSelf: 'flex-start', paddingVertical: 4 },
-  linkText: { color: adColors.gold, fontSize: 15, textDecorationLine: 'underline' },
+  linkText: { color: adColors.gold, fontSize: typeScale.text, textDecorationLine: 'underline' },
   button: {
     marginTop: 4,
     minHeight: 48,
@@ -93,5 +94,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
-  buttonText: { color: adColors.text, fontSize: 16, fontWeight: '700' },
+  buttonText: { color: adColors.text, fontSize: typeScale.input, fontWeight: '700' },
 });

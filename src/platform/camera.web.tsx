@@ -1,6 +1,8 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '@/shell/design/palette';
+
 import type { BackCameraHandle, BackCameraProps, CameraMountFailure } from './cameraTypes';
 
 export type {
@@ -157,5 +159,5 @@ export function BackCamera({ ref, style, onReady, onMountError }: BackCameraProp
 }
 
 const styles = StyleSheet.create({
-  wrapper: { overflow: 'hidden', backgroundColor: '#000' },
+  wrapper: { overflow: 'hidden', backgroundColor: palette.black },
 });

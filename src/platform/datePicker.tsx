@@ -2,18 +2,22 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette, withAlpha } from '@/shell/design/palette';
+import { typeScale } from '@/shell/design/typeScale';
+
 import type { DatePickerProps } from './datePickerTypes';
 
 export type { DatePickerChange, DatePickerProps } from './datePickerTypes';
 
 const locale = 'tr-TR';
 const texts = { confirm: 'Tamam', cancel: 'İptal' };
-// The app's night palette (surface, text, gold); the platform layer imports no screen code.
+// The app's night palette (surface, text, gold): the palette only, no screen code.
 const colors = {
-  backdrop: 'rgba(8, 7, 18, 0.6)',
-  sheet: '#261638',
-  text: '#fff5fb',
-  gold: '#f6c96c',
+  backdrop: withAlpha(palette.ink, 0.6),
+  sheet: palette.plum,
+  text: palette.snow,
+  gold: palette.gold,
+  divider: withAlpha(palette.snow, 0.2),
 };
 
 /** `date` moved into the picker's limits: a native picker may report a day outside them. */
@@ -129,8 +133,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(255, 245, 251, 0.2)',
+    borderBottomColor: colors.divider,
   },
-  cancel: { color: colors.text, fontSize: 17 },
-  confirm: { color: colors.gold, fontSize: 17, fontWeight: '600' },
+  cancel: { color: colors.text, fontSize: typeScale.lead },
+  confirm: { color: colors.gold, fontSize: typeScale.lead, fontWeight: '600' },
 });

@@ -1,6 +1,9 @@
 import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { palette } from '@/shell/design/palette';
+import { typeScale } from '@/shell/design/typeScale';
+
 import type { DatePickerChange, DatePickerProps } from './datePickerTypes';
 import {
   dayWithin,
@@ -166,7 +169,8 @@ export function DatePicker({
   );
 }
 
-const errorColor = '#ffa8c4';
+// The app's night palette: the palette only, no screen code.
+const errorColor = palette.rose;
 
 const boxStyle: CSSProperties = { position: 'relative', marginTop: 8 };
 const rowStyle: CSSProperties = { display: 'flex', gap: 8, alignItems: 'stretch' };
@@ -175,28 +179,34 @@ const fieldStyle: CSSProperties = {
   minWidth: 0,
   minHeight: 48,
   boxSizing: 'border-box',
-  fontSize: 16,
+  fontSize: typeScale.input,
   padding: '10px 14px',
   borderRadius: 14,
-  border: '1px solid #765587',
-  background: '#261638',
-  color: '#fff5fb',
+  border: `1px solid ${palette.mauve}`,
+  background: palette.plum,
+  color: palette.snow,
   letterSpacing: 1,
 };
 const buttonStyle: CSSProperties = {
   width: 48,
   minHeight: 48,
   borderRadius: 14,
-  border: '1px solid #765587',
-  background: '#261638',
-  color: '#e7c27d',
+  border: `1px solid ${palette.mauve}`,
+  background: palette.plum,
+  color: palette.goldPale,
   cursor: 'pointer',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
 };
 const styles = StyleSheet.create({
-  hint: { marginTop: 6, marginHorizontal: 2, fontSize: 13, lineHeight: 18, color: '#c6b1d4' },
+  hint: {
+    marginTop: 6,
+    marginHorizontal: 2,
+    fontSize: typeScale.small,
+    lineHeight: 18,
+    color: palette.mist,
+  },
   error: { color: errorColor },
 });
 const anchorStyle: CSSProperties = {

@@ -3,6 +3,8 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } fr
 
 import { alertDialogs, type AlertButton, type PendingAlert } from '@/platform/alert';
 
+import { clear, palette, withAlpha } from './design/palette';
+import { typeScale } from './design/typeScale';
 import { registrationColors } from './theme';
 import { useReduceMotion } from '@/platform/useReduceMotion';
 
@@ -131,7 +133,7 @@ const css = (style: Record<string, unknown>) => style as ViewStyle;
 // Only colours and transforms move: the text stays opaque, so nothing reads faint meanwhile.
 const webEntrance = StyleSheet.create({
   scrim: css({
-    animationKeyframes: [{ '0%': { backgroundColor: 'rgba(5,3,12,0)' } }],
+    animationKeyframes: [{ '0%': { backgroundColor: withAlpha(palette.abyss, 0) } }],
     animationDuration: '180ms',
     animationTimingFunction: 'ease-out',
   }),
@@ -145,7 +147,7 @@ const webEntrance = StyleSheet.create({
 const styles = StyleSheet.create({
   scrim: {
     flex: 1,
-    backgroundColor: 'rgba(5,3,12,0.72)',
+    backgroundColor: withAlpha(palette.abyss, 0.72),
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -153,24 +155,29 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 360,
-    backgroundColor: '#1c1033',
+    backgroundColor: palette.plumCard,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: 'rgba(213,170,226,0.32)',
+    borderColor: withAlpha(palette.lilac, 0.32),
     paddingTop: 22,
     paddingHorizontal: 20,
     paddingBottom: 18,
     gap: 10,
-    boxShadow: '0 18px 48px rgba(0,0,0,0.55)',
+    boxShadow: `0 18px 48px ${withAlpha(palette.black, 0.55)}`,
   },
   title: {
     color: registrationColors.text,
-    fontSize: 18,
+    fontSize: typeScale.subtitle,
     fontWeight: '700',
     textAlign: 'center',
     lineHeight: 24,
   },
-  message: { color: registrationColors.muted, fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  message: {
+    color: registrationColors.muted,
+    fontSize: typeScale.text,
+    lineHeight: 21,
+    textAlign: 'center',
+  },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 8 },
   buttonsStacked: { flexDirection: 'column' },
   button: {
@@ -183,12 +190,12 @@ const styles = StyleSheet.create({
   },
   buttonInRow: { flex: 1 },
   primary: { backgroundColor: registrationColors.accent, borderColor: registrationColors.accent },
-  destructive: { backgroundColor: '#5a1630', borderColor: registrationColors.error },
-  cancel: { backgroundColor: 'transparent', borderColor: registrationColors.border },
+  destructive: { backgroundColor: palette.wine, borderColor: registrationColors.error },
+  cancel: { backgroundColor: clear, borderColor: registrationColors.border },
   pressed: { opacity: 0.8 },
   buttonText: {
     color: registrationColors.text,
-    fontSize: 15,
+    fontSize: typeScale.text,
     fontWeight: '700',
     textAlign: 'center',
   },

@@ -1,6 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from './design/palette';
+import { typeScale } from './design/typeScale';
+import { registrationColors } from './theme';
 import { TabIcon } from './TabIcon';
 
 export interface AnimatedNavTabProps {
@@ -14,8 +17,8 @@ export interface AnimatedNavTabProps {
 
 export const tabAnimationMs = 280;
 
-const goldIcon = '#f6c96c';
-const lightIcon = '#fff8ee';
+const goldIcon = registrationColors.gold;
+const lightIcon = palette.ivory;
 
 /** Label opacity over p: nothing up to 0.45, rising to full at 0.85. */
 export const tabLabelOpacity = { inputRange: [0, 0.45, 0.85, 1], outputRange: [0, 0, 1, 1] };
@@ -64,7 +67,7 @@ export function AnimatedNavTab({
           flexGrow: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 2] }),
           backgroundColor: progress.interpolate({
             inputRange: [0, 1],
-            outputRange: ['#38214d', '#a22760'],
+            outputRange: [palette.plumTab, registrationColors.accent],
           }),
         },
       ]}
@@ -122,5 +125,5 @@ const styles = StyleSheet.create({
   },
   iconArea: { width: 32, height: 32 },
   icon: { ...StyleSheet.absoluteFill },
-  label: { color: lightIcon, fontSize: 14, fontWeight: '700' },
+  label: { color: lightIcon, fontSize: typeScale.body, fontWeight: '700' },
 });

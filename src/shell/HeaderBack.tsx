@@ -2,6 +2,8 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, type ColorValue } from 'react-native';
 import { Path, Svg } from '@/platform/svg';
 
+import { palette } from './design/palette';
+
 /**
  * The back control of a stacked screen's header on the web, where the stock one is
  * announced in English ("…, back"). Phones keep their system control.
@@ -25,7 +27,7 @@ export function HeaderBack({
       <Svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
         <Path
           d="M15 5l-7 7 7 7"
-          stroke={typeof tintColor === 'string' ? tintColor : '#fff'}
+          stroke={typeof tintColor === 'string' ? tintColor : palette.white}
           strokeWidth={2.2}
           fill="none"
           strokeLinecap="round"

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { hasAdPrivacyOptions, showAdPrivacyOptions } from '@/ads/adPrivacy';
 import { showAlert } from '@/platform/alert';
 
+import { typeScale } from './design/typeScale';
 import { GalaxyPage } from './GalaxyPage';
 import { pageColumn } from './pageColumn';
 import { registrationColors, registrationStyle } from './theme';
@@ -91,7 +92,17 @@ export function Legal() {
 
 const styles = StyleSheet.create({
   content: { ...pageColumn, gap: 14 },
-  title: { ...registrationStyle.heading, textAlign: 'left', fontSize: 28, marginBottom: 2 },
-  heading: { color: registrationColors.gold, fontSize: 18, fontWeight: '700', marginTop: 10 },
-  paragraph: { color: registrationColors.text, fontSize: 15, lineHeight: 23 },
+  title: {
+    ...registrationStyle.heading,
+    textAlign: 'left',
+    fontSize: typeScale.displayLarge,
+    marginBottom: 2,
+  },
+  heading: {
+    color: registrationColors.gold,
+    fontSize: typeScale.subtitle,
+    fontWeight: '700',
+    marginTop: 10,
+  },
+  paragraph: { color: registrationColors.text, fontSize: typeScale.text, lineHeight: 23 },
 });

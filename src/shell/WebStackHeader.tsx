@@ -1,6 +1,7 @@
 import type { NativeStackHeaderProps } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { typeScale } from './design/typeScale';
 import { HeaderBack } from './HeaderBack';
 import { webLandmark } from './landmarks';
 import { pageColumn } from './pageColumn';
@@ -29,5 +30,10 @@ export function WebStackHeader({ options, back }: NativeStackHeaderProps) {
 const styles = StyleSheet.create({
   bar: { height: 64, justifyContent: 'center', backgroundColor: registrationColors.sky },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8 },
-  title: { flexShrink: 1, color: registrationColors.text, fontSize: 18, fontWeight: '600' },
+  title: {
+    flexShrink: 1,
+    color: registrationColors.text,
+    fontSize: typeScale.subtitle,
+    fontWeight: '600',
+  },
 });

@@ -4,6 +4,7 @@ import { Circle, Defs, LinearGradient, RadialGradient, Rect, Stop, Svg } from '@
 
 import { foregroundState } from '@/platform/foregroundState';
 
+import { palette } from './design/palette';
 import { registrationColors } from './theme';
 
 // What the phones' and the web's backdrops share: the sky's pieces and its timings.
@@ -18,7 +19,7 @@ export const starField: readonly (readonly [number, number, 1 | 2])[] = [
   [56, 78, 2], [96, 83, 2], [5, 94, 1], [20, 87, 2], [45, 92, 1], [72, 90, 2], [85, 96, 1],
 ];
 
-export const starColor = '#fff0da';
+export const starColor = palette.starlight;
 export const starOpacity = (size: 1 | 2) => (size === 2 ? 0.83 : 0.5);
 
 export const driftLegMs = 14000;
@@ -51,27 +52,27 @@ export const glows: readonly Glow[] = [
     id: 'violet',
     box: { top: '-2%', left: '-14%', height: '66%' },
     stops: [
-      ['0%', 'rgb(103,49,190)', 0.74],
-      ['43%', 'rgb(79,38,145)', 0.34],
-      ['76%', 'rgb(47,23,94)', 0],
+      ['0%', palette.violetGlow, 0.74],
+      ['43%', palette.violetGlowMid, 0.34],
+      ['76%', palette.violetGlowEdge, 0],
     ],
   },
   {
     id: 'rose',
     box: { top: '13%', right: '-31%', height: '64%' },
     stops: [
-      ['0%', 'rgb(173,62,141)', 0.6],
-      ['47%', 'rgb(129,44,127)', 0.25],
-      ['73%', 'rgb(63,23,85)', 0],
+      ['0%', palette.roseGlow, 0.6],
+      ['47%', palette.roseGlowMid, 0.25],
+      ['73%', palette.roseGlowEdge, 0],
     ],
   },
   {
     id: 'indigo',
     box: { top: '51%', left: '-16%', height: '51%' },
     stops: [
-      ['0%', 'rgb(70,59,153)', 0.46],
-      ['45%', 'rgb(66,39,123)', 0.2],
-      ['74%', 'rgb(43,26,83)', 0],
+      ['0%', palette.indigoGlow, 0.46],
+      ['45%', palette.indigoGlowMid, 0.2],
+      ['74%', palette.indigoGlowEdge, 0],
     ],
   },
 ];
@@ -109,13 +110,13 @@ export function MeteorTrail({ scope }: { scope: string }) {
     <Svg width={106} height={5}>
       <Defs>
         <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor="#fff4dd" stopOpacity={1} />
-          <Stop offset="0.24" stopColor="rgb(242,188,255)" stopOpacity={0.6} />
-          <Stop offset="1" stopColor="rgb(226,180,255)" stopOpacity={0} />
+          <Stop offset="0" stopColor={palette.meteor} stopOpacity={1} />
+          <Stop offset="0.24" stopColor={palette.trailPink} stopOpacity={0.6} />
+          <Stop offset="1" stopColor={palette.trailLilac} stopOpacity={0} />
         </LinearGradient>
       </Defs>
       <Rect x={1} y={1.5} width={105} height={2} rx={1} fill={`url(#${gradientId})`} />
-      <Circle cx={2} cy={2.5} r={2} fill="#fff4dd" />
+      <Circle cx={2} cy={2.5} r={2} fill={palette.meteor} />
     </Svg>
   );
 }

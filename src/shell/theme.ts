@@ -1,24 +1,28 @@
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
-/** The night-sky palette every screen shares. */
+import { palette, withAlpha } from './design/palette';
+import { radius, space } from './design/spacing';
+import { typeScale } from './design/typeScale';
+
+/** The night-sky colours every screen shares, by what they are for. */
 export const registrationColors = {
-  sky: '#0b061a',
-  text: '#fff5fb',
-  label: '#f2def2',
-  gold: '#f6c96c',
-  muted: '#c6b1d4',
-  border: '#765587',
-  surface: '#261638',
-  raised: '#3b2254',
-  card: 'rgba(28,16,51,0.86)',
-  accent: '#a22760',
-  error: '#ffa8c4',
+  sky: palette.night,
+  text: palette.snow,
+  label: palette.blush,
+  gold: palette.gold,
+  muted: palette.mist,
+  border: palette.mauve,
+  surface: palette.plum,
+  raised: palette.plumRaised,
+  card: withAlpha(palette.plumCard, 0.86),
+  accent: palette.berry,
+  error: palette.rose,
 } as const;
 
 /** The dark backdrop behind the whole app, under the splash and the stack. */
-export const appBackground = '#080712';
+export const appBackground = palette.ink;
 
-const submitGradient = 'linear-gradient(95deg, #a22760, #8d235e)';
+const submitGradient = `linear-gradient(95deg, ${palette.berry}, ${palette.berryDeep})`;
 
 // React Native draws CSS gradients under its experimental key; the web takes plain CSS.
 const submitBackground = Platform.select<ViewStyle>({
@@ -27,22 +31,22 @@ const submitBackground = Platform.select<ViewStyle>({
 });
 
 export const registrationStyle = StyleSheet.create({
-  container: { paddingTop: 24, paddingHorizontal: 18, paddingBottom: 24 },
+  container: { paddingTop: space.xxl, paddingHorizontal: space.page, paddingBottom: space.xxl },
   card: {
-    backgroundColor: 'rgba(28,16,51,0.78)',
-    borderRadius: 26,
-    padding: 18,
+    backgroundColor: withAlpha(palette.plumCard, 0.78),
+    borderRadius: radius.card,
+    padding: space.page,
     borderWidth: 1,
-    borderColor: 'rgba(213,170,226,0.32)',
+    borderColor: withAlpha(palette.lilac, 0.32),
   },
-  hero: { alignItems: 'center', gap: 10, marginBottom: 8 },
+  hero: { alignItems: 'center', gap: space.gap, marginBottom: space.md },
   avatarFrame: {
     borderWidth: 1,
     borderColor: registrationColors.gold,
-    borderRadius: 38,
+    borderRadius: radius.avatarRing,
     padding: 3,
   },
-  avatar: { width: 64, height: 64, borderRadius: 32, backgroundColor: '#4f285f' },
+  avatar: { width: 64, height: 64, borderRadius: 32, backgroundColor: palette.plumAvatar },
   heading: {
     color: registrationColors.text,
     fontFamily: Platform.select({
@@ -51,24 +55,29 @@ export const registrationStyle = StyleSheet.create({
       default: 'Georgia, "Times New Roman", serif',
     }),
     fontWeight: '700',
-    fontSize: 30,
+    fontSize: typeScale.hero,
     textAlign: 'center',
   },
   bubble: {
-    backgroundColor: '#3b2254',
-    borderRadius: 14,
+    backgroundColor: palette.plumRaised,
+    borderRadius: radius.field,
     paddingHorizontal: 13,
     paddingVertical: 8,
   },
-  bubbleText: { color: registrationColors.gold, textAlign: 'center', fontSize: 14, lineHeight: 20 },
+  bubbleText: {
+    color: registrationColors.gold,
+    textAlign: 'center',
+    fontSize: typeScale.body,
+    lineHeight: 20,
+  },
   field: {
-    backgroundColor: '#261638',
+    backgroundColor: palette.plum,
     borderColor: registrationColors.border,
     color: registrationColors.text,
   },
   label: { color: registrationColors.label },
   link: { color: registrationColors.gold },
   value: { color: registrationColors.text },
-  selected: { backgroundColor: '#763255', borderColor: '#ff9ac6' },
-  submit: { backgroundColor: '#a8245d', overflow: 'hidden', ...submitBackground },
+  selected: { backgroundColor: palette.berrySelected, borderColor: palette.pink },
+  submit: { backgroundColor: palette.berrySubmit, overflow: 'hidden', ...submitBackground },
 });

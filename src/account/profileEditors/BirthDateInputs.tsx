@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { formatBirthDate } from '@/main/core/appUser';
 import { DatePicker } from '@/platform/datePicker';
 import { registrationStyle } from '@/shell';
+import { Button } from '@/shell/design';
 
-import { controlStyles, SecondaryButton } from '../controls';
+import { controlStyles } from '../controls';
 import { dottedDate, earliestBirthDate, endOfToday } from '../dates';
 import type { FieldInputsProps } from './fieldEditor';
 
@@ -52,7 +53,8 @@ export function BirthDateInputs({ field, draft, change, saving }: FieldInputsPro
         />
       ) : null}
       {draft.birthDate ? (
-        <SecondaryButton
+        <Button
+          variant="secondary"
           label="Doğum tarihini kaldır"
           disabled={saving}
           onPress={() => {

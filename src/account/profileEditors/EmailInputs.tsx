@@ -1,11 +1,11 @@
-import { LabelledInput } from '../controls';
+import { TextField } from '@/shell/design';
 import { PasswordInput } from '../PasswordInput';
 import { editorInput, type FieldInputsProps } from './fieldEditor';
 
 export function EmailInputs({ draft, change, saving }: FieldInputsProps) {
   return (
     <>
-      <LabelledInput
+      <TextField
         label="Yeni e-posta adresin"
         {...editorInput(saving)}
         maxLength={254}

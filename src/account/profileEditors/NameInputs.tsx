@@ -1,17 +1,17 @@
-import { LabelledInput } from '../controls';
+import { TextField } from '@/shell/design';
 import { editorInput, type FieldInputsProps } from './fieldEditor';
 
 export function NameInputs({ draft, change, saving }: FieldInputsProps) {
   const input = { ...editorInput(saving), maxLength: 50, autoCapitalize: 'words' } as const;
   return (
     <>
-      <LabelledInput
+      <TextField
         label="Ad"
         {...input}
         value={draft.firstName}
         onChangeText={(t) => change({ firstName: t })}
       />
-      <LabelledInput
+      <TextField
         label="Soyad"
         {...input}
         value={draft.lastName}

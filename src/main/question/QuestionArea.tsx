@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { trimText, type DetailedRequest } from '@/domain';
 import { useMainController, useMainState } from '@/main/core/MainControllerContext';
+import { radius, typeScale } from '@/shell/design';
 import { registrationColors } from '@/shell/theme';
 
 import { questionMaxLength, questionTexts } from './questionTexts';
@@ -89,20 +90,20 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: registrationColors.border,
   },
-  title: { color: registrationColors.gold, fontSize: 16, fontWeight: '700' },
-  caption: { color: registrationColors.muted, fontSize: 14, lineHeight: 20 },
-  body: { color: registrationColors.text, fontSize: 15, lineHeight: 22 },
-  status: { color: registrationColors.label, fontSize: 14, lineHeight: 20 },
+  title: { color: registrationColors.gold, fontSize: typeScale.input, fontWeight: '700' },
+  caption: { color: registrationColors.muted, fontSize: typeScale.body, lineHeight: 20 },
+  body: { color: registrationColors.text, fontSize: typeScale.text, lineHeight: 22 },
+  status: { color: registrationColors.label, fontSize: typeScale.body, lineHeight: 20 },
   input: {
     minHeight: 96,
-    borderRadius: 14,
+    borderRadius: radius.field,
     borderWidth: 1,
     borderColor: registrationColors.border,
     backgroundColor: registrationColors.surface,
     color: registrationColors.text,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontSize: 15,
+    fontSize: typeScale.text,
   },
   send: {
     minHeight: 46,
@@ -112,5 +113,5 @@ const styles = StyleSheet.create({
     backgroundColor: registrationColors.accent,
   },
   sendDisabled: { opacity: 0.66 },
-  sendText: { color: registrationColors.text, fontSize: 16, fontWeight: '700' },
+  sendText: { color: registrationColors.text, fontSize: typeScale.input, fontWeight: '700' },
 });

@@ -2,6 +2,7 @@ import { Link } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { registrationColors } from '@/shell';
+import { typeScale } from '@/shell/design';
 
 export const footerCaption =
   'Eğlence amaçlı yorumlar; finans, sağlık veya yaşam kararları için profesyonel tavsiye değildir.';
@@ -20,6 +21,11 @@ export function ReadingFooter() {
 
 const styles = StyleSheet.create({
   footer: { alignItems: 'center', gap: 6, paddingTop: 8 },
-  link: { color: registrationColors.gold, fontSize: 14, fontWeight: '600', padding: 6 },
-  caption: { color: registrationColors.muted, fontSize: 12, lineHeight: 17, textAlign: 'center' },
+  link: { color: registrationColors.gold, fontSize: typeScale.body, fontWeight: '600', padding: 6 },
+  caption: {
+    color: registrationColors.muted,
+    fontSize: typeScale.caption,
+    lineHeight: 17,
+    textAlign: 'center',
+  },
 });

@@ -1,12 +1,4 @@
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isAdLocked, isReadingAdReady, openReadingAd } from '@/ads';
 import {
@@ -29,6 +21,7 @@ import type { MainState } from '@/main/core/state';
 import { ReadingFooter } from './ReadingFooter';
 import { preloadCupCapture } from '@/photos/capture/LazyCupCapture';
 import { appIconPicture, registrationColors, registrationStyle, TabIcon } from '@/shell';
+import { TextField, typeScale } from '@/shell/design';
 
 import { ReadingPhotoGrid } from './ReadingPhotoGrid';
 
@@ -59,21 +52,17 @@ function NameField({ compact }: { compact: boolean }) {
   const editable = useMainState(selectDraftEditable);
 
   return (
-    <View style={styles.nameField}>
-      <Text style={styles.label}>Adın</Text>
-      <TextInput
-        accessibilityLabel="Adın"
-        aria-disabled={!editable}
-        value={name}
-        placeholder="Adını yaz"
-        placeholderTextColor={registrationColors.muted}
-        autoCapitalize="words"
-        maxLength={50}
-        editable={editable}
-        onChangeText={(text) => controller.store.setState({ nameInput: text })}
-        style={[styles.input, compact && styles.inputCompact, !editable && styles.inactive]}
-      />
-    </View>
+    <TextField
+      label="Adın"
+      aria-disabled={!editable}
+      value={name}
+      placeholder="Adını yaz"
+      autoCapitalize="words"
+      maxLength={50}
+      editable={editable}
+      onChangeText={(text) => controller.store.setState({ nameInput: text })}
+      style={[compact && styles.inputCompact, !editable && styles.inactive]}
+    />
   );
 }
 
@@ -246,32 +235,25 @@ const styles = StyleSheet.create({
   personaCompact: { width: 72, height: 72, borderRadius: 36 },
   greeting: {
     color: registrationColors.text,
-    fontSize: 26,
+    fontSize: typeScale.display,
     fontWeight: '700',
     fontFamily: 'serif',
     textAlign: 'center',
   },
-  greetingCompact: { fontSize: 21 },
-  intro: { color: registrationColors.muted, fontSize: 15, lineHeight: 21, textAlign: 'center' },
-  introCompact: { fontSize: 13, lineHeight: 18 },
+  greetingCompact: { fontSize: typeScale.titleLarge },
+  intro: {
+    color: registrationColors.muted,
+    fontSize: typeScale.text,
+    lineHeight: 21,
+    textAlign: 'center',
+  },
+  introCompact: { fontSize: typeScale.small, lineHeight: 18 },
   card: { gap: 12 },
   cardCompact: { gap: 8, padding: 14 },
-  nameField: { gap: 6 },
-  label: { color: registrationColors.label, fontSize: 14, fontWeight: '600' },
-  input: {
-    minHeight: 48,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: registrationColors.border,
-    backgroundColor: registrationColors.surface,
-    color: registrationColors.text,
-    paddingHorizontal: 14,
-    fontSize: 16,
-  },
-  inputCompact: { minHeight: 44, fontSize: 15 },
+  inputCompact: { minHeight: 44, fontSize: typeScale.text },
   photoGroup: { gap: 8 },
-  groupTitle: { color: registrationColors.text, fontSize: 18, fontWeight: '700' },
-  caption: { color: registrationColors.muted, fontSize: 14, lineHeight: 20 },
+  groupTitle: { color: registrationColors.text, fontSize: typeScale.subtitle, fontWeight: '700' },
+  caption: { color: registrationColors.muted, fontSize: typeScale.body, lineHeight: 20 },
   captureButton: {
     minHeight: 48,
     borderRadius: 14,
@@ -281,20 +263,30 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 14,
   },
-  captureLabel: { color: registrationColors.gold, fontSize: 15, fontWeight: '700' },
+  captureLabel: { color: registrationColors.gold, fontSize: typeScale.text, fontWeight: '700' },
   buttonCompact: { minHeight: 44 },
-  summary: { color: registrationColors.text, fontSize: 14, fontWeight: '600' },
-  help: { color: registrationColors.muted, fontSize: 13 },
+  summary: { color: registrationColors.text, fontSize: typeScale.body, fontWeight: '600' },
+  help: { color: registrationColors.muted, fontSize: typeScale.small },
   status: {
     gap: 6,
     borderTopWidth: 1,
     borderTopColor: registrationColors.border,
     paddingTop: 10,
   },
-  statusTitle: { color: registrationColors.gold, fontSize: 17, fontWeight: '700' },
-  statusText: { color: registrationColors.text, fontSize: 15, lineHeight: 22 },
-  link: { color: registrationColors.gold, fontSize: 15, fontWeight: '700', marginTop: 4 },
-  error: { color: registrationColors.error, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  statusTitle: { color: registrationColors.gold, fontSize: typeScale.lead, fontWeight: '700' },
+  statusText: { color: registrationColors.text, fontSize: typeScale.text, lineHeight: 22 },
+  link: {
+    color: registrationColors.gold,
+    fontSize: typeScale.text,
+    fontWeight: '700',
+    marginTop: 4,
+  },
+  error: {
+    color: registrationColors.error,
+    fontSize: typeScale.body,
+    lineHeight: 20,
+    textAlign: 'center',
+  },
   submit: {
     minHeight: 52,
     borderRadius: 16,
@@ -303,6 +295,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 10,
   },
-  submitLabel: { color: registrationColors.text, fontSize: 17, fontWeight: '700' },
+  submitLabel: { color: registrationColors.text, fontSize: typeScale.lead, fontWeight: '700' },
   inactive: { opacity: 0.66 },
 });

@@ -10,6 +10,7 @@ import {
 
 import { readingPhotoSteps } from '@/domain';
 import { registrationColors } from '@/shell';
+import { palette, typeScale, withAlpha } from '@/shell/design';
 
 import { PhotoPreview } from '@/photos/capture/PhotoPreview';
 import type { DraftPhoto } from '@/photos/draft';
@@ -135,10 +136,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 4,
     paddingBottom: 14,
-    backgroundColor: 'rgba(11,6,26,0.6)',
+    backgroundColor: withAlpha(palette.night, 0.6),
   },
-  preparingText: { color: registrationColors.gold, fontSize: 11, fontWeight: '600' },
-  plus: { color: registrationColors.gold, fontSize: 28, fontWeight: '300', marginBottom: 14 },
+  preparingText: { color: registrationColors.gold, fontSize: typeScale.tiny, fontWeight: '600' },
+  plus: {
+    color: registrationColors.gold,
+    fontSize: typeScale.displayLarge,
+    fontWeight: '300',
+    marginBottom: 14,
+  },
   labelBar: {
     position: 'absolute',
     left: 0,
@@ -146,7 +152,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingHorizontal: 3,
     paddingVertical: 2,
-    backgroundColor: 'rgba(11,6,26,0.72)',
+    backgroundColor: withAlpha(palette.night, 0.72),
   },
-  labelText: { color: registrationColors.text, fontSize: 11, textAlign: 'center' },
+  labelText: { color: registrationColors.text, fontSize: typeScale.tiny, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 
 import type { TimelineReading } from '@/domain';
 import { useMainController, useMainState } from '@/main/core/MainControllerContext';
+import { typeScale } from '@/shell/design';
 import { pageColumn } from '@/shell/pageColumn';
 import { registrationColors, registrationStyle } from '@/shell/theme';
 
@@ -98,8 +99,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: registrationColors.gold,
   },
-  noticeTitle: { color: registrationColors.gold, fontSize: 16, fontWeight: '700' },
-  noticeText: { color: registrationColors.text, fontSize: 15, lineHeight: 22 },
-  title: { color: registrationColors.text, fontSize: 22, fontWeight: '700' },
-  caption: { color: registrationColors.muted, fontSize: 14, lineHeight: 20 },
+  noticeTitle: { color: registrationColors.gold, fontSize: typeScale.input, fontWeight: '700' },
+  noticeText: { color: registrationColors.text, fontSize: typeScale.text, lineHeight: 22 },
+  title: { color: registrationColors.text, fontSize: typeScale.heading, fontWeight: '700' },
+  caption: { color: registrationColors.muted, fontSize: typeScale.body, lineHeight: 20 },
 });

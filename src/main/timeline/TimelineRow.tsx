@@ -5,6 +5,7 @@ import { useShallow } from 'zustand/react/shallow';
 import type { TimelineReading } from '@/domain';
 import { selectIsMember } from '@/main/core/derived';
 import { useMainController, useMainState } from '@/main/core/MainControllerContext';
+import { typeScale } from '@/shell/design';
 import { registrationColors } from '@/shell/theme';
 
 import { QuestionArea } from '@/main/question';
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: registrationColors.border,
   },
-  date: { color: registrationColors.muted, fontSize: 13 },
-  body: { color: registrationColors.text, fontSize: 15, lineHeight: 22 },
-  link: { color: registrationColors.gold, fontSize: 14, fontWeight: '600' },
+  date: { color: registrationColors.muted, fontSize: typeScale.small },
+  body: { color: registrationColors.text, fontSize: typeScale.text, lineHeight: 22 },
+  link: { color: registrationColors.gold, fontSize: typeScale.body, fontWeight: '600' },
 });

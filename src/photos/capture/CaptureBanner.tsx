@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { typeScale } from '@/shell/design';
+
 import { captureFeedback } from './captureStyles';
 import { captureColors } from './captureTheme';
 import { cupCaptureTexts } from './cupCaptureTexts';
@@ -85,7 +87,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: captureColors.goldSoft,
     borderWidth: 1,
-    borderColor: 'rgba(226, 182, 94, 0.5)',
+    borderColor: captureColors.goldEdge,
   },
   mark: {
     width: 28,
@@ -95,12 +97,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: captureColors.gold,
   },
-  markText: { color: '#1b1405', fontSize: 16, fontWeight: '900' },
+  markText: { color: captureColors.onGold, fontSize: typeScale.input, fontWeight: '900' },
   body: { flex: 1 },
-  title: { color: captureColors.text, fontSize: 15, fontWeight: '700', marginBottom: 3 },
-  text: { color: captureColors.muted, fontSize: 13, lineHeight: 18 },
+  title: {
+    color: captureColors.text,
+    fontSize: typeScale.text,
+    fontWeight: '700',
+    marginBottom: 3,
+  },
+  text: { color: captureColors.muted, fontSize: typeScale.small, lineHeight: 18 },
   close: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  closeMark: { color: captureColors.text, fontSize: 22, lineHeight: 24 },
+  closeMark: { color: captureColors.text, fontSize: typeScale.heading, lineHeight: 24 },
   error: {
     alignSelf: 'stretch',
     alignItems: 'center',
@@ -111,10 +118,15 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: captureColors.errorBorder,
   },
-  errorText: { color: captureColors.errorText, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  errorText: {
+    color: captureColors.errorText,
+    fontSize: typeScale.body,
+    lineHeight: 20,
+    textAlign: 'center',
+  },
   errorActions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
   libraryButton: { backgroundColor: captureColors.gold, borderColor: captureColors.gold },
-  libraryText: { color: '#1b1405' },
+  libraryText: { color: captureColors.onGold },
   errorButton: {
     paddingHorizontal: 20,
     minHeight: 38,
@@ -123,5 +135,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: captureColors.errorText,
   },
-  errorButtonText: { color: captureColors.errorText, fontSize: 14, fontWeight: '700' },
+  errorButtonText: { color: captureColors.errorText, fontSize: typeScale.body, fontWeight: '700' },
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readingPhotoSteps } from '@/domain';
+import { typeScale } from '@/shell/design';
 
 import { captureFeedback } from './captureStyles';
 import { captureColors } from './captureTheme';
@@ -108,10 +109,15 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: captureColors.panelBorder,
   },
-  undoMark: { color: captureColors.text, fontSize: 26, lineHeight: 30 },
-  useButton: { borderColor: 'rgba(226, 182, 94, 0.6)', backgroundColor: captureColors.goldSoft },
-  useMark: { color: captureColors.gold, fontSize: 18, fontWeight: '900', lineHeight: 20 },
-  useText: { color: captureColors.gold, fontSize: 11, fontWeight: '700' },
+  undoMark: { color: captureColors.text, fontSize: typeScale.display, lineHeight: 30 },
+  useButton: { borderColor: captureColors.goldLine, backgroundColor: captureColors.goldSoft },
+  useMark: {
+    color: captureColors.gold,
+    fontSize: typeScale.subtitle,
+    fontWeight: '900',
+    lineHeight: 20,
+  },
+  useText: { color: captureColors.gold, fontSize: typeScale.tiny, fontWeight: '700' },
   shutter: {
     width: 80,
     height: 80,

@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { CameraPermission } from '@/platform/camera';
 import { canOpenAppSettings, openAppSettings } from '@/platform/systemSettings';
+import { typeScale } from '@/shell/design';
 
 import { captureFeedback } from './captureStyles';
 import { captureColors } from './captureTheme';
@@ -69,17 +70,17 @@ const styles = StyleSheet.create({
     backgroundColor: captureColors.goldSoft,
     marginBottom: 24,
   },
-  badgeMark: { color: captureColors.gold, fontSize: 34 },
+  badgeMark: { color: captureColors.gold, fontSize: typeScale.heroLarge },
   title: {
     color: captureColors.text,
-    fontSize: 22,
+    fontSize: typeScale.heading,
     fontWeight: '700',
     textAlign: 'center',
     marginBottom: 10,
   },
   text: {
     color: captureColors.muted,
-    fontSize: 15,
+    fontSize: typeScale.text,
     lineHeight: 22,
     textAlign: 'center',
     marginBottom: 26,
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
   },
   hint: {
     color: captureColors.gold,
-    fontSize: 15,
+    fontSize: typeScale.text,
     lineHeight: 22,
     textAlign: 'center',
     maxWidth: 320,
@@ -101,5 +102,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: captureColors.gold,
   },
-  goldButtonText: { color: '#1b1405', fontSize: 16, fontWeight: '700' },
+  goldButtonText: { color: captureColors.onGold, fontSize: typeScale.input, fontWeight: '700' },
 });

@@ -13,6 +13,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { readingPhotoSteps } from '@/domain';
 import { BackCamera, useCameraPermission, type BackCameraHandle } from '@/platform/camera';
+import { typeScale } from '@/shell/design';
 import { pageColumn } from '@/shell/pageColumn';
 
 import { CaptureControls } from './CaptureControls';
@@ -212,43 +213,58 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: captureColors.panelBorder,
   },
-  closeMark: { color: captureColors.text, fontSize: 28, lineHeight: 30, fontWeight: '300' },
+  closeMark: {
+    color: captureColors.text,
+    fontSize: typeScale.displayLarge,
+    lineHeight: 30,
+    fontWeight: '300',
+  },
   counter: {
     paddingHorizontal: 14,
     paddingVertical: 7,
     borderRadius: 16,
     backgroundColor: captureColors.goldSoft,
     borderWidth: 1,
-    borderColor: 'rgba(226, 182, 94, 0.45)',
+    borderColor: captureColors.frameOutline,
   },
-  counterText: { color: captureColors.gold, fontSize: 15, fontWeight: '700', letterSpacing: 1 },
+  counterText: {
+    color: captureColors.gold,
+    fontSize: typeScale.text,
+    fontWeight: '700',
+    letterSpacing: 1,
+  },
   stage: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14 },
   frame: {
     overflow: 'hidden',
-    backgroundColor: '#000',
+    backgroundColor: captureColors.viewfinder,
     borderWidth: 2,
-    borderColor: 'rgba(226, 182, 94, 0.55)',
+    borderColor: captureColors.frameRing,
   },
   frameWaiting: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    backgroundColor: captureColors.viewfinderShade,
   },
   footer: { gap: 16, paddingTop: 10 },
   caption: { alignItems: 'center', gap: 4, minHeight: 76 },
   captionSlot: {
     color: captureColors.muted,
-    fontSize: 12,
+    fontSize: typeScale.caption,
     fontWeight: '700',
     letterSpacing: 1,
     textTransform: 'uppercase',
     minHeight: 16,
   },
-  captionTitle: { color: captureColors.gold, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  captionTitle: {
+    color: captureColors.gold,
+    fontSize: typeScale.subtitle,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
   captionText: {
     color: captureColors.muted,
-    fontSize: 14,
+    fontSize: typeScale.body,
     lineHeight: 20,
     textAlign: 'center',
     maxWidth: 340,

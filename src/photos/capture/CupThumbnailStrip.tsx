@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readingPhotoSteps } from '@/domain';
+import { typeScale } from '@/shell/design';
 
 import { captureFeedback } from './captureStyles';
 import { captureColors } from './captureTheme';
@@ -110,8 +111,8 @@ const styles = StyleSheet.create({
   targeted: { borderColor: captureColors.white },
   photo: { ...StyleSheet.absoluteFill },
   markBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  mark: { color: captureColors.muted, fontSize: 20, fontWeight: '700' },
-  markWord: { fontSize: 13 },
+  mark: { color: captureColors.muted, fontSize: typeScale.title, fontWeight: '700' },
+  markWord: { fontSize: typeScale.small },
   markTargeted: { color: captureColors.white },
   check: {
     position: 'absolute',
@@ -124,5 +125,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: captureColors.gold,
   },
-  checkMark: { color: '#1b1405', fontSize: 11, fontWeight: '900', lineHeight: 13 },
+  checkMark: {
+    color: captureColors.onGold,
+    fontSize: typeScale.tiny,
+    fontWeight: '900',
+    lineHeight: 13,
+  },
 });

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { typeScale } from '@/shell/design';
 import { lazyModule, useLazyModule } from '@/shell/lazy/lazyModule';
 
 import { captureFeedback } from './captureStyles';
@@ -82,7 +83,12 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   failure: { alignItems: 'center', gap: 18, maxWidth: 360 },
-  message: { color: captureColors.text, fontSize: 16, lineHeight: 23, textAlign: 'center' },
+  message: {
+    color: captureColors.text,
+    fontSize: typeScale.input,
+    lineHeight: 23,
+    textAlign: 'center',
+  },
   actions: { flexDirection: 'row', gap: 12 },
   button: {
     paddingHorizontal: 20,
@@ -93,5 +99,5 @@ const styles = StyleSheet.create({
     backgroundColor: captureColors.panel,
   },
   primary: { backgroundColor: captureColors.goldDeep, borderColor: captureColors.gold },
-  buttonText: { color: captureColors.text, fontSize: 15, fontWeight: '600' },
+  buttonText: { color: captureColors.text, fontSize: typeScale.text, fontWeight: '600' },
 });

@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { typeScale } from '@/shell/design';
+
 import { captureColors } from './captureTheme';
 
 export interface PhotoPreviewProps {
@@ -73,7 +75,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: captureColors.overlay,
   },
-  failed: { backgroundColor: 'rgba(60, 16, 16, 0.78)' },
-  failedMark: { color: captureColors.gold, fontSize: 16, fontWeight: '800', lineHeight: 18 },
-  failedText: { color: captureColors.text, fontSize: 10, fontWeight: '600', textAlign: 'center' },
+  failed: { backgroundColor: captureColors.failedPreview },
+  failedMark: {
+    color: captureColors.gold,
+    fontSize: typeScale.input,
+    fontWeight: '800',
+    lineHeight: 18,
+  },
+  failedText: {
+    color: captureColors.text,
+    fontSize: typeScale.micro,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
 });

@@ -1,5 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 
+import { clear } from '@/shell/design';
+
 /** Feedback shared by the guided camera's buttons. */
 export const captureFeedback = StyleSheet.create({
   pressed: { opacity: 0.7 },
@@ -14,6 +16,6 @@ export const captureText = StyleSheet.create({
     width: 1,
     height: 1,
     overflow: 'hidden',
-    ...(Platform.OS === 'web' ? { opacity: 0 } : { color: 'transparent' }),
+    ...(Platform.OS === 'web' ? { opacity: 0 } : { color: clear }),
   },
 });

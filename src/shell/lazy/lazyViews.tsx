@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette, typeScale, withAlpha } from '../design';
 import { registrationColors } from '../theme';
 
 import { lazyModule, useLazyModule } from './lazyModule';
@@ -100,7 +101,7 @@ function LazyFallback({
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(8, 6, 20, 0.82)', justifyContent: 'center' },
+  scrim: { flex: 1, backgroundColor: withAlpha(palette.midnight, 0.82), justifyContent: 'center' },
   actions: { flexDirection: 'row', gap: 12 },
   box: {
     flex: 1,
@@ -110,7 +111,12 @@ const styles = StyleSheet.create({
     gap: 16,
     padding: 24,
   },
-  message: { color: registrationColors.text, fontSize: 16, lineHeight: 23, textAlign: 'center' },
+  message: {
+    color: registrationColors.text,
+    fontSize: typeScale.input,
+    lineHeight: 23,
+    textAlign: 'center',
+  },
   button: {
     paddingHorizontal: 20,
     paddingVertical: 12,
@@ -118,5 +124,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: registrationColors.gold,
   },
-  buttonText: { color: registrationColors.text, fontSize: 15, fontWeight: '600' },
+  buttonText: { color: registrationColors.text, fontSize: typeScale.text, fontWeight: '600' },
 });
