@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type CellRendererProps } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type CellRendererProps } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import type { TimelineReading } from '@/domain';
@@ -67,13 +67,13 @@ export const TimelineRow = memo(function TimelineRow({
         aria-disabled={busy}
         disabled={busy}
         onPress={() => tapTimelineEntry(context, entry.id)}
-        style={styles.card}
+        style={[styles.card, unlayered]}
       >
-        <Text style={styles.date}>{formatReadingDate(entry.createdAt)}</Text>
-        <Text style={styles.body} numberOfLines={view.expanded ? undefined : 2}>
+        <Text style={[styles.date, unlayered]}>{formatReadingDate(entry.createdAt)}</Text>
+        <Text style={[styles.body, unlayered]} numberOfLines={view.expanded ? undefined : 2}>
           {view.locked ? timelineTexts.locked : entry.result}
         </Text>
-        <Text style={styles.link}>{view.link}</Text>
+        <Text style={[styles.link, unlayered]}>{view.link}</Text>
       </Pressable>
       {isMember && view.expanded && entry.status === 'completed' ? (
         <QuestionArea record={entry.detailedRequest} />
@@ -81,6 +81,13 @@ export const TimelineRow = memo(function TimelineRow({
     </View>
   );
 });
+
+// React Native Web makes every view positioned with a z-index of 0: each is a paint layer
+// and a stacking context of its own, which the browser paints and layerizes again in every
+// frame where rows come or go. The card and its texts hold nothing positioned and need
+// neither (they overlap nothing, so the paint order stays); the row keeps its own for the
+// rail laid over its padding.
+const unlayered = Platform.OS === 'web' ? ({ position: 'static', zIndex: 'auto' } as object) : null;
 
 const styles = StyleSheet.create({
   row: { gap: 10, paddingLeft: dotSize + railGap, paddingBottom: 16 },
