@@ -37,6 +37,9 @@ export async function longestScrollGap(browser: Browser, distDir: string, port: 
       (t) => {
         localStorage.setItem('melvi.secure.zaviz-melvi.access', t.token);
         localStorage.setItem('melvi.secure.zaviz-melvi.refresh', t.refreshToken);
+        // A member of 1000 readings has long answered the location question: without this,
+        // its modal explanation opens over the list before the scroll starts.
+        localStorage.setItem('melvi.secure.melvi.location-consent.2026-11-30.v2', 'denied');
       },
       tokens as { token: string; refreshToken: string },
     );

@@ -8,6 +8,7 @@
 //     running the bench at the same time needs another)
 //   BENCH_APP_DIST=dir  measure that export of the app instead (built for BENCH_PORT)
 //   BENCH_BEFORE_DIST=dir  measure an earlier export too, in the same interleaved run
+//   BENCH_SCROLL_RUNS (3)  runs of the 1000-reading scroll per export
 import { spawn } from 'node:child_process';
 import {
   cpSync,
@@ -35,6 +36,7 @@ const work = path.join(repoRoot, '.tmp', 'bench-web');
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 const idleMs = Number(process.env.BENCH_IDLE_MS ?? 4000);
 const rebuild = process.env.BENCH_REBUILD === '1';
+const scrollRuns = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
 const appPort = Number(process.env.BENCH_PORT ?? 8799);
 
 interface Figures {
@@ -316,7 +318,7 @@ async function main() {
       process.stderr.write(`run ${run + 1}/${runs}\n`);
     }
     // A member with 1000 readings scrolls the history page (app and earlier export only).
-    for (let run = 0; run < Math.min(runs, 3); run += 1) {
+    for (let run = 0; run < scrollRuns; run += 1) {
       for (const { name, dist, splash } of contestants) {
         if (!splash) continue;
         (scrollGaps[name] ??= []).push(await longestScrollGap(browser, dist, appPort));
@@ -350,7 +352,10 @@ async function main() {
     `\nhistory page of 1000 readings scrolled at 4×, longest frame gap (median of ${scrollGaps.app?.length ?? 0}): ${Object.entries(
       scrollGaps,
     )
-      .map(([name, gaps]) => `${name} ${Math.round(median(gaps))} ms`)
+      .map(
+        ([name, gaps]) =>
+          `${name} ${Math.round(median(gaps))} ms (runs ${gaps.map(Math.round).join(', ')})`,
+      )
       .join(', ')} (target ≤ 50 ms)`,
   );
   console.log(

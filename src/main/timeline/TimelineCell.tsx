@@ -1,16 +1,33 @@
-import { Children, isValidElement, memo, type ReactNode } from 'react';
+import {
+  Children,
+  cloneElement,
+  isValidElement,
+  memo,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { View, type CellRendererProps } from 'react-native';
+
+import type { TimelineCellViewProps } from './TimelineRow';
 
 type CellProps = CellRendererProps<unknown>;
 
 /**
- * The list's wrapper of one row. The list draws every wrapper again whenever its window
- * moves; the row inside is memoised, but the wrapper's own view is not, and on a long
- * scroll redrawing those views was most of the script of a frame.
+ * The list's cell of one row. The list wraps every row in a view of its own; here the row
+ * takes the wrapper's style, layout and focus handlers and is the cell's only view: every
+ * view a row draws costs layout, style and paint in each frame where rows come or go.
  */
 function TimelineCellView({ style, onLayout, onFocusCapture, children }: CellProps) {
-  // The list's own wrapper hands the focus handler to its view too; the typings of View
-  // leave it out.
+  const parts = Children.toArray(children);
+  const row = parts[0];
+  if (parts.length === 1 && isValidElement(row)) {
+    return cloneElement(row as ReactElement<TimelineCellViewProps>, {
+      style,
+      onLayout,
+      onFocusCapture,
+    });
+  }
+  // Anything else (a row with a separator) keeps a wrapper.
   const focus = { onFocusCapture };
   return (
     <View style={style} onLayout={onLayout} {...focus}>
@@ -42,8 +59,8 @@ export function sameChildren(a: ReactNode, b: ReactNode): boolean {
   });
 }
 
-// The list hands each cell a new focus handler every time, bound to the same cell key;
-// the key is compared instead.
+// The list draws every cell again whenever its window moves, and hands each a new focus
+// handler every time, bound to the same cell key: the key is compared instead.
 export const TimelineCell = memo(
   TimelineCellView,
   (prev, next) =>

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type CellRendererProps } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import type { TimelineReading } from '@/domain';
@@ -32,45 +32,66 @@ export function TimelineRail({ last }: { last: boolean }) {
   );
 }
 
-interface TimelineRowProps {
+/** What the list gives the view of each of its cells; the row is that view (see TimelineCell). */
+export type TimelineCellViewProps = Partial<
+  Pick<CellRendererProps<unknown>, 'style' | 'onLayout' | 'onFocusCapture'>
+>;
+
+interface TimelineRowProps extends TimelineCellViewProps {
   entry: TimelineReading;
   last: boolean;
 }
 
-/** One reading of the timeline: the rail, the entry card and, expanded, its question area. */
-export const TimelineRow = memo(function TimelineRow({ entry, last }: TimelineRowProps) {
+/**
+ * One reading of the timeline: the rail, the entry card and, expanded, its question area,
+ * stacked in the row itself (the rail lies over its left padding).
+ */
+export const TimelineRow = memo(function TimelineRow({
+  entry,
+  last,
+  style,
+  onLayout,
+  onFocusCapture,
+}: TimelineRowProps) {
   const { context } = useMainController();
   const view = useMainState(useShallow((s) => timelineEntryView(s, entry)));
   const busy = useMainState((s) => s.busy);
   const isMember = useMainState(selectIsMember);
+  // The typings of View leave the focus handler out; React Native Web and phones take it.
+  const focus = { onFocusCapture };
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, style]} onLayout={onLayout} {...focus}>
       <TimelineRail last={last} />
-      <View style={styles.column}>
-        <Pressable
-          accessibilityRole="button"
-          aria-expanded={view.expanded}
-          aria-disabled={busy}
-          disabled={busy}
-          onPress={() => tapTimelineEntry(context, entry.id)}
-          style={styles.card}
-        >
-          <Text style={styles.date}>{formatReadingDate(entry.createdAt)}</Text>
-          <Text style={styles.body} numberOfLines={view.expanded ? undefined : 2}>
-            {view.locked ? timelineTexts.locked : entry.result}
-          </Text>
-          <Text style={styles.link}>{view.link}</Text>
-        </Pressable>
-        {isMember && view.expanded && entry.status === 'completed' ? (
-          <QuestionArea record={entry.detailedRequest} />
-        ) : null}
-      </View>
+      <Pressable
+        accessibilityRole="button"
+        aria-expanded={view.expanded}
+        aria-disabled={busy}
+        disabled={busy}
+        onPress={() => tapTimelineEntry(context, entry.id)}
+        style={[styles.card, unlayered]}
+      >
+        <Text style={[styles.date, unlayered]}>{formatReadingDate(entry.createdAt)}</Text>
+        <Text style={[styles.body, unlayered]} numberOfLines={view.expanded ? undefined : 2}>
+          {view.locked ? timelineTexts.locked : entry.result}
+        </Text>
+        <Text style={[styles.link, unlayered]}>{view.link}</Text>
+      </Pressable>
+      {isMember && view.expanded && entry.status === 'completed' ? (
+        <QuestionArea record={entry.detailedRequest} />
+      ) : null}
     </View>
   );
 });
 
+// React Native Web makes every view positioned with a z-index of 0: each is a paint layer
+// and a stacking context of its own, which the browser paints and layerizes again in every
+// frame where rows come or go. The card and its texts hold nothing positioned and need
+// neither (they overlap nothing, so the paint order stays); the row keeps its own for the
+// rail laid over its padding.
+const unlayered = Platform.OS === 'web' ? ({ position: 'static', zIndex: 'auto' } as object) : null;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingLeft: dotSize + railGap },
+  row: { gap: 10, paddingLeft: dotSize + railGap, paddingBottom: 16 },
   dot: {
     position: 'absolute',
     left: 0,
@@ -89,7 +110,6 @@ const styles = StyleSheet.create({
     width: lineWidth,
     backgroundColor: registrationColors.border,
   },
-  column: { flex: 1, gap: 10, paddingBottom: 16 },
   card: {
     gap: 4,
     padding: 12,
