@@ -36,6 +36,8 @@ async function fixDates(page: Page) {
 const persona = (page: Page) => page.locator('img[src*="avatar/melvi"], [style*="avatar/melvi"]');
 
 async function settled(page: Page, frames = true) {
+  // Past the start-up splash (the splash shot holds it with a paused clock instead).
+  if (frames) await expect(page.getByTestId('startup-splash')).toHaveCount(0, { timeout: 5000 });
   if (frames)
     await page.evaluate(
       () =>
