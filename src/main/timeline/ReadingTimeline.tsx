@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { TimelineReading } from '@/domain';
 import { useMainController, useMainState } from '@/main/core/MainControllerContext';
@@ -76,7 +76,7 @@ export function ReadingTimeline({ current }: { current: boolean }) {
       ListHeaderComponent={<TimelineHeader empty={count === 0} />}
       // The list is the column itself on a wide window.
       style={[styles.page, pageColumn]}
-      contentContainerStyle={[registrationStyle.card, styles.card]}
+      contentContainerStyle={[registrationStyle.card, styles.card, blockContent]}
       keyboardShouldPersistTaps="handled"
       automaticallyAdjustKeyboardInsets
       showsVerticalScrollIndicator={false}
@@ -86,6 +86,12 @@ export function ReadingTimeline({ current }: { current: boolean }) {
     />
   );
 }
+
+// On the web the rows are stacked as plain blocks rather than as the items of a flex column:
+// a flex column lays all of its items out again whenever the list adds
+// or drops a row, which is most of a heavy frame while a long list scrolls. Nothing in the
+// column uses flex (no gap, grow or alignment), so it looks the same.
+const blockContent = Platform.OS === 'web' ? ({ display: 'block' } as object) : null;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
