@@ -1,0 +1,111 @@
+import { Pressable, Text, View, type ViewStyle } from 'react-native';
+
+import {
+  goldIcon,
+  lightIcon,
+  navTabStyles as styles,
+  pillColors,
+  pillOpen,
+  tabAnimationMs,
+  type AnimatedNavTabProps,
+} from './navTabLook';
+import { TabIcon } from './TabIcon';
+
+// The web draws the pill's change with CSS transitions: no animated values to set up while
+// the bar hydrates and no script in every frame of the change.
+
+// React Native's style types do not know the CSS transition properties React Native Web adds.
+const css = (style: Record<string, unknown>) => style as ViewStyle;
+
+/** Penner's ease-out quad, as the phones' Animated timing runs it. */
+const easeOutQuad = 'cubic-bezier(0.25, 0.46, 0.45, 0.94)';
+
+/**
+ * The label's opacity rises from 0.45 to 0.85 of the change, over the eased progress:
+ * opening, the eased curve passes those at 26 % and 61 % of the time; closing, at 8 % and
+ * 33 %.
+ */
+const labelFade = {
+  opening: { delay: 0.26, length: 0.35 },
+  closing: { delay: 0.08, length: 0.25 },
+};
+
+function transition(properties: string, durationMs: number, delayMs = 0, easing = easeOutQuad) {
+  return css({
+    transitionProperty: properties,
+    transitionDuration: `${Math.round(durationMs)}ms`,
+    transitionDelay: `${Math.round(delayMs)}ms`,
+    transitionTimingFunction: easing,
+  });
+}
+
+/** One tab of the bar: a round button that widens into a coloured pill with its label. */
+export function AnimatedNavTab({
+  icon,
+  label,
+  selected,
+  disabled,
+  reduceMotion,
+  onPress,
+}: AnimatedNavTabProps) {
+  const ms = reduceMotion ? 0 : tabAnimationMs;
+  const fade = selected ? labelFade.opening : labelFade.closing;
+  const change = transition('flex-grow, background-color, opacity, margin-left, max-width', ms);
+
+  return (
+    <View
+      testID="nav-tab-pill"
+      style={[
+        styles.pill,
+        change,
+        {
+          flexGrow: selected ? pillOpen.flexGrow : 0,
+          backgroundColor: selected ? pillColors.selected : pillColors.rest,
+        },
+      ]}
+    >
+      <Pressable
+        role="tab"
+        aria-label={label}
+        aria-selected={selected}
+        aria-disabled={disabled}
+        disabled={disabled}
+        onPress={disabled ? undefined : onPress}
+        style={styles.press}
+      >
+        <View style={styles.iconArea} aria-hidden importantForAccessibility="no-hide-descendants">
+          <View style={[styles.icon, change, { opacity: selected ? 0 : 1 }]}>
+            <TabIcon name={icon} color={goldIcon} />
+          </View>
+          <View style={[styles.icon, change, { opacity: selected ? 1 : 0 }]}>
+            <TabIcon name={icon} color={lightIcon} />
+          </View>
+        </View>
+        <View
+          testID="nav-tab-label"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          style={[
+            change,
+            {
+              marginLeft: selected ? pillOpen.labelGap : 0,
+              maxWidth: selected ? pillOpen.labelWidth : 0,
+              opacity: selected ? 1 : 0,
+              overflow: 'hidden',
+            },
+            // The opacity keeps to its own part of the change; the size follows the pill.
+            css({
+              transitionDuration: `${ms}ms, ${ms}ms, ${Math.round(ms * fade.length)}ms, ${ms}ms, ${ms}ms`,
+              transitionDelay: `0ms, 0ms, ${Math.round(ms * fade.delay)}ms, 0ms, 0ms`,
+              transitionTimingFunction: `${easeOutQuad}, ${easeOutQuad}, linear, ${easeOutQuad}, ${easeOutQuad}`,
+            }),
+          ]}
+        >
+          <Text style={styles.label} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
+            {label}
+          </Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
