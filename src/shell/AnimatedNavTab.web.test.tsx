@@ -43,6 +43,6 @@ describe('AnimatedNavTab on the web', () => {
   it('jumps under reduce motion', async () => {
     await render(tab(true, true));
     expect(styleOf('nav-tab-pill').transitionDuration).toBe('0ms');
-    expect(String(styleOf('nav-tab-label').transitionDuration)).toMatch(/^0ms(, 0ms){4}$/);
+    expect(styleOf('nav-tab-label').transitionDuration).toBe('0ms');
   });
 });

@@ -1,4 +1,4 @@
-import { Pressable, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import {
   goldIcon,
@@ -30,14 +30,30 @@ const labelFade = {
   closing: { delay: 0.08, length: 0.25 },
 };
 
-function transition(properties: string, durationMs: number, delayMs = 0, easing = easeOutQuad) {
+const changed = 'flex-grow, background-color, opacity, margin-left, max-width';
+
+function labelChange(fade: { delay: number; length: number }) {
+  const ms = tabAnimationMs;
+  // The opacity keeps to its own part of the change; the size follows the pill.
   return css({
-    transitionProperty: properties,
-    transitionDuration: `${Math.round(durationMs)}ms`,
-    transitionDelay: `${Math.round(delayMs)}ms`,
-    transitionTimingFunction: easing,
+    transitionProperty: changed,
+    transitionDuration: `${ms}ms, ${ms}ms, ${Math.round(ms * fade.length)}ms, ${ms}ms, ${ms}ms`,
+    transitionDelay: `0ms, 0ms, ${Math.round(ms * fade.delay)}ms, 0ms, 0ms`,
+    transitionTimingFunction: `${easeOutQuad}, ${easeOutQuad}, linear, ${easeOutQuad}, ${easeOutQuad}`,
   });
 }
+
+// Classes rather than inline styles: the static page carries them once for all tabs.
+const transitions = StyleSheet.create({
+  change: css({
+    transitionProperty: changed,
+    transitionDuration: `${tabAnimationMs}ms`,
+    transitionTimingFunction: easeOutQuad,
+  }),
+  labelOpening: labelChange(labelFade.opening),
+  labelClosing: labelChange(labelFade.closing),
+  still: css({ transitionDuration: '0ms', transitionDelay: '0ms' }),
+});
 
 /** One tab of the bar: a round button that widens into a coloured pill with its label. */
 export function AnimatedNavTab({
@@ -48,9 +64,12 @@ export function AnimatedNavTab({
   reduceMotion,
   onPress,
 }: AnimatedNavTabProps) {
-  const ms = reduceMotion ? 0 : tabAnimationMs;
-  const fade = selected ? labelFade.opening : labelFade.closing;
-  const change = transition('flex-grow, background-color, opacity, margin-left, max-width', ms);
+  const change = reduceMotion ? transitions.still : transitions.change;
+  const labelChange = reduceMotion
+    ? transitions.still
+    : selected
+      ? transitions.labelOpening
+      : transitions.labelClosing;
 
   return (
     <View
@@ -86,19 +105,13 @@ export function AnimatedNavTab({
           aria-hidden
           importantForAccessibility="no-hide-descendants"
           style={[
-            change,
+            labelChange,
             {
               marginLeft: selected ? pillOpen.labelGap : 0,
               maxWidth: selected ? pillOpen.labelWidth : 0,
               opacity: selected ? 1 : 0,
               overflow: 'hidden',
             },
-            // The opacity keeps to its own part of the change; the size follows the pill.
-            css({
-              transitionDuration: `${ms}ms, ${ms}ms, ${Math.round(ms * fade.length)}ms, ${ms}ms, ${ms}ms`,
-              transitionDelay: `0ms, 0ms, ${Math.round(ms * fade.delay)}ms, 0ms, 0ms`,
-              transitionTimingFunction: `${easeOutQuad}, ${easeOutQuad}, linear, ${easeOutQuad}, ${easeOutQuad}`,
-            }),
           ]}
         >
           <Text style={styles.label} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
