@@ -321,7 +321,14 @@ async function main() {
     for (let run = 0; run < scrollRuns; run += 1) {
       for (const { name, dist, splash } of contestants) {
         if (!splash) continue;
-        (scrollGaps[name] ??= []).push(await longestScrollGap(browser, dist, appPort));
+        // A failed scroll run is reported, not allowed to drop the start-up figures above.
+        const gap = await longestScrollGap(browser, dist, appPort).catch((error: unknown) => {
+          process.stderr.write(
+            `history scroll of ${name} failed: ${String(error).split('\n')[0]}\n`,
+          );
+          return NaN;
+        });
+        (scrollGaps[name] ??= []).push(gap);
       }
     }
   } finally {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 
 /** The transforms of the backdrop's cloud layers that are on screen. */
@@ -74,6 +75,34 @@ test('the tabs slide in from the side their tab lies on', async ({ page }) => {
     expect(outX).toBeGreaterThanOrEqual(0);
   }
   await expect(page.getByTestId('tab-page-history')).toHaveCount(0);
+});
+
+test("a switch before the history page's code is there slides in a loading page, then the page", async ({
+  page,
+}) => {
+  // The page's code is held back, as on a slow line before the idle prefetch.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/HistoryPage-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('startup-splash')).toHaveCount(0, { timeout: 5000 });
+  const width = await page.getByTestId('tab-pages').evaluate((el) => el.clientWidth);
+
+  const frames = await followSlide(page, 'Fallarım', 'history', 'reading');
+  expect(frames.length).toBeGreaterThan(3);
+  expect(frames[0]?.[0]).toBeGreaterThan(width / 2);
+  for (const [inX, outX] of frames) expect(inX - outX).toBeCloseTo(width, 0);
+  const historyPage = page.getByTestId('tab-page-history');
+  await expect(historyPage.getByLabel('Yükleniyor')).toBeVisible();
+  await expect(page.getByTestId('tab-page-reading')).toHaveCount(0);
+  await expectAccessible(page);
+
+  release();
+  await expect(page.getByText('Fal geçmişini görmek için giriş yap.')).toBeVisible();
+  await expect(historyPage.getByLabel('Yükleniyor')).toHaveCount(0);
 });
 
 test('the start-up splash shows the app icon, then leaves', async ({ page }) => {

@@ -1,7 +1,7 @@
 import type { MainFeature } from '@/main/core/feature';
 
 import { authFormSlice, type AuthFormState } from './authFormSlice';
-import { ProfileTab } from './lazyAccountViews';
+import { accountViews, ProfileTab } from './lazyAccountViews';
 import { signUpRules } from './signUpRules';
 
 /** The sign-in and sign-up form and the member's profile: the profile tab's page. */
@@ -9,5 +9,5 @@ export const signInFeature: MainFeature<AuthFormState> = {
   name: 'sign-in form',
   slice: authFormSlice,
   rules: signUpRules,
-  pages: [{ tab: 'profile', Page: ProfileTab }],
+  pages: [{ tab: 'profile', Page: ProfileTab, preload: accountViews.preload }],
 };

@@ -1,1 +1,1 @@
-export { Account, accountViews, Recover, SignedOutPage } from './lazyAccountViews';
+export { Account, Recover, SignedOutPage } from './lazyAccountViews';

@@ -1,19 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
-import { accountViews } from '@/account';
 import { AnimatedNavTab, registrationColors } from '@/shell';
-
-import { useMainController, useMainState } from './core/MainControllerContext';
 import { usePrefetchWhenIdle } from '@/shell/lazy/lazyModule';
+
+import { preloadMainPages } from './composition';
+import { useMainController, useMainState } from './core/MainControllerContext';
 import { mainTabs } from './core/types';
 
 export function MainTabBar({ reduceMotion }: { reduceMotion: boolean }) {
   const controller = useMainController();
   const selectedTab = useMainState((s) => s.selectedTab);
   const busy = useMainState((s) => s.busy);
-  // Both other tabs show account views (the sign-in form, the profile): have them at hand
-  // before a switch, so their code never loads in the middle of the slide.
-  usePrefetchWhenIdle(accountViews.preload);
+  // The other tabs' pages load apart from the start: have them at hand before a switch,
+  // so their code never loads in the middle of the slide.
+  usePrefetchWhenIdle(preloadMainPages);
 
   return (
     <View accessibilityRole="tablist" style={styles.bar}>

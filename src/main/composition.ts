@@ -16,3 +16,8 @@ export const mainOverlays: readonly ComponentType[] = features
 export const mainPages: ReadonlyMap<TabId, MainPageEntry> = new Map(
   features.flatMap((feature) => feature.pages ?? []).map((page) => [page.tab, page]),
 );
+
+/** Fetches the code of every page split off the start bundle. */
+export function preloadMainPages(): Promise<unknown> {
+  return Promise.all([...mainPages.values()].map((page) => page.preload?.()));
+}

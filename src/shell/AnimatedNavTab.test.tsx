@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { AnimatedNavTab, tabLabelOpacity } from './AnimatedNavTab';
+import { AnimatedNavTab } from './AnimatedNavTab';
+import { tabLabelOpacity } from './navTabLook';
 import { TabIcon } from './TabIcon';
 
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {

@@ -1,27 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, Text, View } from 'react-native';
 
-import { palette } from './design/palette';
-import { typeScale } from './design/typeScale';
-import { registrationColors } from './theme';
+import {
+  goldIcon,
+  lightIcon,
+  navTabStyles as styles,
+  pillColors,
+  pillOpen,
+  tabAnimationMs,
+  tabLabelOpacity,
+  type AnimatedNavTabProps,
+} from './navTabLook';
 import { TabIcon } from './TabIcon';
-
-export interface AnimatedNavTabProps {
-  icon: string;
-  label: string;
-  selected: boolean;
-  disabled: boolean;
-  reduceMotion: boolean;
-  onPress: () => void;
-}
-
-export const tabAnimationMs = 280;
-
-const goldIcon = registrationColors.gold;
-const lightIcon = palette.ivory;
-
-/** Label opacity over p: nothing up to 0.45, rising to full at 0.85. */
-export const tabLabelOpacity = { inputRange: [0, 0.45, 0.85, 1], outputRange: [0, 0, 1, 1] };
 
 /** One tab of the bar: a round button that widens into a coloured pill with its label. */
 export function AnimatedNavTab({
@@ -64,10 +54,13 @@ export function AnimatedNavTab({
       style={[
         styles.pill,
         {
-          flexGrow: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 2] }),
+          flexGrow: progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [0, pillOpen.flexGrow],
+          }),
           backgroundColor: progress.interpolate({
             inputRange: [0, 1],
-            outputRange: [palette.plumTab, registrationColors.accent],
+            outputRange: [pillColors.rest, pillColors.selected],
           }),
         },
       ]}
@@ -98,8 +91,14 @@ export function AnimatedNavTab({
           aria-hidden
           importantForAccessibility="no-hide-descendants"
           style={{
-            marginLeft: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 5] }),
-            maxWidth: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 88] }),
+            marginLeft: progress.interpolate({
+              inputRange: [0, 1],
+              outputRange: [0, pillOpen.labelGap],
+            }),
+            maxWidth: progress.interpolate({
+              inputRange: [0, 1],
+              outputRange: [0, pillOpen.labelWidth],
+            }),
             opacity: progress.interpolate(tabLabelOpacity),
             overflow: 'hidden',
           }}
@@ -112,18 +111,3 @@ export function AnimatedNavTab({
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  pill: { flexBasis: 51, flexShrink: 0, minHeight: 52, borderRadius: 26, overflow: 'hidden' },
-  press: {
-    flex: 1,
-    minHeight: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 9.5,
-  },
-  iconArea: { width: 32, height: 32 },
-  icon: { ...StyleSheet.absoluteFill },
-  label: { color: lightIcon, fontSize: typeScale.body, fontWeight: '700' },
-});

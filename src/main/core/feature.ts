@@ -28,6 +28,11 @@ export interface MainPageEntry {
    * no page scroller around it and hands its own to `attachScroller` while `current`.
    */
   readonly ownScroller?: boolean;
+  /**
+   * Fetches a page split off the start bundle; the tab bar calls it when the screen is
+   * idle, so the code is there before a switch to the tab.
+   */
+  readonly preload?: () => Promise<unknown>;
 }
 
 /** A layer above the pages; it draws nothing while its state does not ask for it. */
