@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 // Native device modules (Expo and community): only src/platform imports them, one module per
 // facility. One regular expression per module or family; add a line when a module arrives.
@@ -223,4 +224,18 @@ module.exports = defineConfig([
   { files: ['src/shell/design/**', ...tests], rules: restrictedSyntax(accessibilityStateSelector) },
   // A cycle makes start-up order depend on which module is imported first.
   { files: ['src/**'], rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] } },
+  // One import order everywhere: packages, then the app's own modules (@/...), then relative.
+  {
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': [
+        'error',
+        { groups: [['^\\u0000'], ['^node:'], ['^@?\\w'], ['^@/'], ['^\\.']] },
+      ],
+      'simple-import-sort/exports': 'error',
+      'import/first': 'error',
+      'import/newline-after-import': 'error',
+      'import/no-duplicates': 'error',
+    },
+  },
 ]);

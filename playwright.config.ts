@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+
 import { chromiumArgs, chromiumPath } from './e2e/browser';
 
 // Browser journeys: `npm run test:e2e`. The global setup builds the web export into dist/

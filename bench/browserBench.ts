@@ -6,7 +6,6 @@ import { build, type BuildOptions } from 'esbuild';
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../e2e/browser';
-
 import { median } from './photoImage';
 
 // React Native for the web, as Metro resolves it for the web build.

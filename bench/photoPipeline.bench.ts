@@ -6,9 +6,8 @@ import { performance } from 'node:perf_hooks';
 
 import sharp from 'sharp';
 
-import { decodeWithJpegJs, encodeWithJpegJs } from '../src/platform/jpegCodecJs';
 import { applyCircularMask } from '../src/photos/photo/circularMask';
-
+import { decodeWithJpegJs, encodeWithJpegJs } from '../src/platform/jpegCodecJs';
 import { runBrowserBench } from './browserBench';
 import { runHermesBench } from './hermesBench';
 import { median, photoLikeImage } from './photoImage';

@@ -25,7 +25,6 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { startServer } from '../local-service/src/server';
 import { buildEnv, ensureWebBuild } from '../local-service/src/webBuild';
-
 import { launchChromium } from './browserBench';
 import { longestScrollGap } from './historyScroll';
 import { mainThreadTasks } from './mainThreadTasks';

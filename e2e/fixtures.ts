@@ -21,8 +21,9 @@
  * screen stays mounted under "/account", "/recover" and "/legal": add
  * `.filter({ visible: true })` when a text also appears on it.
  */
-import { test as base, expect, type Page } from '@playwright/test';
 import { randomBytes } from 'node:crypto';
+
+import { expect, type Page, test as base } from '@playwright/test';
 
 export function serviceUrl(): string {
   const url = process.env.E2E_BASE_URL;

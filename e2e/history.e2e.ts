@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { expect, loginTokens, seedTokens, test, type ControlClient } from './fixtures';
+import { type ControlClient, expect, loginTokens, seedTokens, test } from './fixtures';
 
 const password = 'gizli123';
 

@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { expect, loginTokens, seedTokens, test, type ControlClient } from './fixtures';
+import { type ControlClient, expect, loginTokens, seedTokens, test } from './fixtures';
 import { fillFromLibrary, photoTiles } from './photos';
 
 // Every screen at a phone, a tablet and a desktop window: below a phone's width the screens

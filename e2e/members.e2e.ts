@@ -1,6 +1,6 @@
-import { expectAccessible } from './axe';
 import { plainJpeg } from '../local-service/src/images';
 import { at } from '../test/at';
+import { expectAccessible } from './axe';
 import { expect, secureItem, test } from './fixtures';
 
 test('sign-up through the seven steps, sign-out, and sign-in with a wrong and the right password', async ({

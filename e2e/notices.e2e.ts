@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { at } from '../test/at';
-import { expect, seedGuestKey, test, type ControlClient } from './fixtures';
 import { expectAccessible } from './axe';
+import { type ControlClient, expect, seedGuestKey, test } from './fixtures';
 
 interface PostedNotice {
   title: string;

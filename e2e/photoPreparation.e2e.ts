@@ -2,10 +2,10 @@
 // image manipulator and the canvas codec), on the same JPEG files, in Chromium.
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
-import { reactNativeWebBuild, servePage } from '../bench/browserBench';
 import type { MadePhoto, PhotoPageApi, PreparedFacts } from '../bench/browser/photoPageApi';
+import { reactNativeWebBuild, servePage } from '../bench/browserBench';
 import { at } from '../test/at';
 
 let page: Awaited<ReturnType<typeof servePage>>;

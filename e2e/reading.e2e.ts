@@ -3,12 +3,12 @@ import type { Page } from '@playwright/test';
 import { at } from '../test/at';
 import { expectAccessible } from './axe';
 import {
+  type ControlClient,
   expect,
   loginTokens,
   seedGuestKey,
   seedTokens,
   test,
-  type ControlClient,
 } from './fixtures';
 import { fillFromLibrary as fillPhotos } from './photos';
 

@@ -2,7 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { at } from '../test/at';
 import { expectAccessible } from './axe';
-import { expect, loginTokens, seedTokens, test, type ControlClient } from './fixtures';
+import { type ControlClient, expect, loginTokens, seedTokens, test } from './fixtures';
 import { fillFromLibrary } from './photos';
 
 const password = 'gizli123';

@@ -1,7 +1,8 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
+
 import { expectAccessible } from './axe';
-import { expect, guestTokens, seedGuestKey, seedTokens, secureItem, test } from './fixtures';
+import { expect, guestTokens, secureItem, seedGuestKey, seedTokens, test } from './fixtures';
 
 // Header titles of the stacked routes; a route file without an entry here still has to open.
 const routeTitles: Record<string, string> = {

@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+
 import { parseCli, repoRoot } from './src/options';
 import { startServer } from './src/server';
 

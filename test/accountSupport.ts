@@ -1,9 +1,10 @@
 // Test helper: a main controller that is not started, with service answers and picked files.
+import type { AuthFormFields } from '@/account/authFormSlice';
+import { createMainController } from '@/main/controller';
+
 import { fakeDocumentFiles } from './fakes/documentFiles';
 import { fakeJpegCodec } from './fakes/jpegCodec';
-import { createMainController } from '@/main/controller';
 import { scriptService } from './scriptedService';
-import type { AuthFormFields } from '@/account/authFormSlice';
 
 export function testController(form: Partial<AuthFormFields> = {}) {
   const controller = createMainController({ dismissKeyboard: jest.fn() });

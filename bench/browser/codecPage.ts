@@ -1,7 +1,7 @@
 // Runs in Chromium: the browser codec path against jpeg-js on the same JPEG bytes.
-import { decodeWithJpegJs, encodeWithJpegJs } from '../../src/platform/jpegCodecJs';
-import { decodeInBrowser, encodeInBrowser, jpegCodec } from '../../src/platform/jpegCodec.web';
 import { applyCircularMask } from '../../src/photos/photo/circularMask';
+import { decodeInBrowser, encodeInBrowser, jpegCodec } from '../../src/platform/jpegCodec.web';
+import { decodeWithJpegJs, encodeWithJpegJs } from '../../src/platform/jpegCodecJs';
 import { median } from '../photoImage';
 
 async function timed(runs: number, work: () => Promise<unknown>): Promise<number> {

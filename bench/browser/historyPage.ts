@@ -4,20 +4,20 @@ import { createElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 
-import type { TimelineReading } from '../../src/domain';
-import type { MainController } from '../../src/main/controller';
-import { MainControllerContext } from '../../src/main/core/MainControllerContext';
-import { startReadingListLoop } from '../../src/main/readingListLoop';
 import { authFormSlice } from '../../src/account/authFormSlice';
 import { adsSlice } from '../../src/ads/adsSlice';
+import type { TimelineReading } from '../../src/domain';
 import { locationSlice } from '../../src/location/locationSlice';
+import type { MainController } from '../../src/main/controller';
+import { MainControllerContext } from '../../src/main/core/MainControllerContext';
 import { initialCoreState, type MainState } from '../../src/main/core/state';
 import { createMainStore } from '../../src/main/core/store';
 import { submissionSlice } from '../../src/main/journey/submissionSlice';
 import { questionSlice } from '../../src/main/question/questionSlice';
+import { startReadingListLoop } from '../../src/main/readingListLoop';
+import { ReadingTimeline } from '../../src/main/timeline/ReadingTimeline';
 import { timelineSlice } from '../../src/main/timeline/timelineSlice';
 import { noticesSlice } from '../../src/notifications/noticesSlice';
-import { ReadingTimeline } from '../../src/main/timeline/ReadingTimeline';
 import { median } from '../photoImage';
 
 const interpretation =

@@ -1,11 +1,10 @@
 // Runs in Chromium: the reading photo preparation of the web build, in its worker and on the
 // main thread (the manipulator and canvas codec path), on photos made here as JPEG.
 import {
-  prepareReadingPhoto,
-  preparePhotoOnMainThread,
   type PhotoReference,
+  preparePhotoOnMainThread,
+  prepareReadingPhoto,
 } from '../../src/photos/photo/preparePhoto';
-
 import type { MadePhoto, PhotoPageApi, PreparedFacts } from './photoPageApi';
 
 /** A photo-like picture: gradients, rings, noise, and a red block at its top left corner. */

@@ -1,7 +1,7 @@
 // Runs inside the Hermes VM (hermes-engine-cli): the jpeg-js path phones fall back to when
 // the native codec is missing. Prints one JSON line of medians in milliseconds.
-import { decodeWithJpegJs, encodeWithJpegJs } from '../../src/platform/jpegCodecJs';
 import { applyCircularMask } from '../../src/photos/photo/circularMask';
+import { decodeWithJpegJs, encodeWithJpegJs } from '../../src/platform/jpegCodecJs';
 import { median, photoLikeImage } from '../photoImage';
 
 declare const print: (text: string) => void;

@@ -2,6 +2,7 @@
 // Prints the differing pixels per shot and exits 1 when any shot differs or is missing.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
+
 import sharp from 'sharp';
 
 async function pixels(file: string) {

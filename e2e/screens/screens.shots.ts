@@ -1,8 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, loginTokens, seedTokens, test, type ControlClient } from '../fixtures';
+import type { Locator, Page } from '@playwright/test';
+
+import { type ControlClient, expect, loginTokens, seedTokens, test } from '../fixtures';
 import { fillFromLibrary } from '../photos';
 
 // Every screen and state, at a phone's and a desktop's size, with the backdrop still

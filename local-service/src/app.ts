@@ -1,13 +1,14 @@
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
-import { accountRoutes, profileRoutes } from './profileRoutes';
+
 import { authRoutes } from './authRoutes';
 import { controlRoutes } from './control';
 import { faultMiddleware, releaseStalls } from './faults';
-import { ServiceError, messages } from './http';
-import { defaultOptions, type ServiceOptions } from './options';
+import { messages, ServiceError } from './http';
 import { notificationRoutes } from './notifications';
+import { defaultOptions, type ServiceOptions } from './options';
+import { accountRoutes, profileRoutes } from './profileRoutes';
 import { advanceClock, readingRoutes } from './readings';
 import type { Env } from './sessions';
 import { installDemoSponsor, settingsRoutes } from './settingsRoutes';

@@ -1,7 +1,8 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
+
 import { digest, fail, newId, readJson } from './http';
-import { openSession, refreshSession, requireUser, revokeSession, type Env } from './sessions';
+import { type Env, openSession, refreshSession, requireUser, revokeSession } from './sessions';
 import type { ServiceState, User } from './state';
 import {
   addGuest,

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
+
 import { controlGuard } from './controlGuard';
 import { fail, newId, readJson } from './http';
 import { answerQuestion, completeReading, readingRecord } from './readings';

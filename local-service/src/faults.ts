@@ -1,6 +1,7 @@
 import type { HttpBindings } from '@hono/node-server';
 import type { MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
+
 import type { Fault, ServiceState } from './state';
 
 /** "*" in a fault's path stands for one path segment. */

@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+
 import { fail, isJpeg } from './http';
 
 export interface JpegPart {

@@ -1,7 +1,8 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
+
 import { dbTimestamp, readJson } from './http';
-import { requireUser, type Env } from './sessions';
+import { type Env, requireUser } from './sessions';
 import type { ServiceState } from './state';
 
 const deviceBody = z.object({

@@ -1,4 +1,5 @@
 import path from 'node:path';
+
 import { accountDeletionPhrase } from '../../src/domain/accountDeletion';
 
 export interface ServiceOptions {

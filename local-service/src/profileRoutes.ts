@@ -1,8 +1,9 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
+
 import { fail, messages, readJson } from './http';
 import { jpegParts, onlyParts, readForm } from './multipart';
-import { deleteUser, endUserSessions, requireUser, type Env } from './sessions';
+import { deleteUser, endUserSessions, type Env, requireUser } from './sessions';
 import type { ServiceState } from './state';
 import {
   birthDateSchema,

@@ -1,11 +1,13 @@
 import { createHash } from 'node:crypto';
+
 import { Hono } from 'hono';
 import { z } from 'zod';
+
 import { dbTimestamp, fail, istanbulDay, newId, readJson } from './http';
 import { declineReason, interpretation, questionAnswer } from './interpretation';
 import { parseLocation } from './location';
 import { jpegParts, onlyParts, readForm } from './multipart';
-import { requireUser, type Env } from './sessions';
+import { type Env, requireUser } from './sessions';
 import type { Reading, ServiceNotification, ServiceState } from './state';
 import { firstNameOf } from './users';
 

@@ -1,6 +1,8 @@
-import { getRequestListener, RequestError } from '@hono/node-server';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import { getRequestListener, RequestError } from '@hono/node-server';
+
 import { createService, type Service } from './app';
 import { releaseStalls } from './faults';
 import { messages } from './http';

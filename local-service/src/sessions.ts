@@ -1,6 +1,7 @@
 import type { Context, MiddlewareHandler } from 'hono';
+
 import { digest, fail, messages, newId, newToken } from './http';
-import type { Session, ServiceState, User } from './state';
+import type { ServiceState, Session, User } from './state';
 
 export type AuthVars = { user: User; session: Session; userId: string | null };
 export type Env = { Variables: AuthVars };

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+
 import { fail } from './http';
 import { personaPicture, sponsorPicture } from './images';
 import type { Env } from './sessions';

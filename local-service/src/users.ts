@@ -1,5 +1,7 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+
 import { z } from 'zod';
+
 import { digest, newId } from './http';
 import type { Gender, ServiceState, User } from './state';
 

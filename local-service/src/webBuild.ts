@@ -2,15 +2,16 @@ import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   existsSync,
-  readFileSync,
+  mkdirSync,
   readdirSync,
+  readFileSync,
   renameSync,
   rmSync,
   statSync,
   writeFileSync,
-  mkdirSync,
 } from 'node:fs';
 import path from 'node:path';
+
 import { repoRoot } from './options';
 
 /** What the web export is made from; a change to any of these makes dist/ stale. */

@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { appMainController } from '@/main/appController';
+
+import { jsonBody, testController } from '../../test/accountSupport';
 import { fakeAlert } from '../../test/fakes/alert';
 import { fakeKeyValueStore } from '../../test/fakes/keyValueStore';
 import { fakeSecureStore } from '../../test/fakes/secureStore';
 import { fakeWarningLog } from '../../test/fakes/warningLog';
 import { scriptService } from '../../test/scriptedService';
-import { jsonBody, testController } from '../../test/accountSupport';
 import { settleRendered } from '../../test/settle';
-
-import { appMainController } from '@/main/appController';
-
 import { Account } from './Account';
 
 const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: () => true };

@@ -10,12 +10,12 @@ import { Button, ErrorLine, TextField } from '@/shell/design';
 
 import {
   deleteAccount,
+  type DeviceSession,
   endDeviceSession,
   failureText,
   loadAccount,
   requestVerification,
   saveDisplayName,
-  type DeviceSession,
 } from './accountActions';
 import { controlStyles, Section } from './controls';
 import { DeviceSessions } from './DeviceSessions';

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Circle, Path, Svg } from '@/platform/svg';
 
 import { useMainController, useMainState } from '@/main/core/MainControllerContext';
 import { useAuthorizedImage } from '@/platform/authorizedImage';
+import { Circle, Path, Svg } from '@/platform/svg';
 import { registrationColors } from '@/shell';
 import { typeScale } from '@/shell/design';
 

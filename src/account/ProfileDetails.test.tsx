@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeAlert } from '../../test/fakes/alert';
-import { fakeDatePicker } from '../../test/fakes/datePicker';
-import { jsonBody } from '../../test/accountSupport';
-import { scriptService } from '../../test/scriptedService';
-import { settleRendered } from '../../test/settle';
 import type { ServiceUserRecord } from '@/main/core/types';
 
+import { jsonBody } from '../../test/accountSupport';
+import { fakeAlert } from '../../test/fakes/alert';
+import { fakeDatePicker } from '../../test/fakes/datePicker';
+import { scriptService } from '../../test/scriptedService';
+import { settleRendered } from '../../test/settle';
 import { ProfileDetails } from './ProfileDetails';
 import { initialDraft } from './profileFields';
 

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Path, Svg } from '@/platform/svg';
 
 import { registrationAnswerKeys } from '@/domain';
 import type { ServiceUserRecord } from '@/main/core/types';
+import { Path, Svg } from '@/platform/svg';
 import { apiRequest } from '@/service';
 import { registrationColors } from '@/shell';
 import { typeScale } from '@/shell/design';
 
 import { controlStyles } from './controls';
 import { ProfileFieldEditor } from './ProfileFieldEditor';
-import { fieldLabel, fixedRows, rowValue, type ProfileField } from './profileFields';
+import { fieldLabel, fixedRows, type ProfileField, rowValue } from './profileFields';
 
 export interface ProfileDetailsProps {
   user: ServiceUserRecord;

@@ -9,11 +9,11 @@ import { Button, ErrorLine, palette, withAlpha } from '@/shell/design';
 import { controlStyles } from './controls';
 import { fieldKind } from './profileEditors';
 import {
+  type EditorDraft,
   editorErrorText,
   initialDraft,
-  saveProfileField,
-  type EditorDraft,
   type ProfileField,
+  saveProfileField,
 } from './profileFields';
 import { useSingleFlight } from './useSingleFlight';
 

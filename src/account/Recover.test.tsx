@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { heldAnswer, scriptService } from '../../test/scriptedService';
 import { jsonBody } from '../../test/accountSupport';
 import { fakeHttp } from '../../test/fakes/http';
+import { heldAnswer, scriptService } from '../../test/scriptedService';
 import { settleRendered } from '../../test/settle';
-
 import { Recover } from './Recover';
 
 const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: () => true };

@@ -1,13 +1,13 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Keyboard, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { type ImageSourcePropType, Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { registrationAnswerOptions, type RegistrationAnswers } from '@/domain';
 import type { SignUpProgress } from '@/account/authFormSlice';
+import { registrationAnswerOptions, type RegistrationAnswers } from '@/domain';
 import { moveAccessibilityFocus } from '@/platform/accessibilityFocus';
 import { WebForm } from '@/platform/webForm';
-import { RegistrationHeader, registrationColors } from '@/shell';
-import { visuallyHidden } from '@/shell/visuallyHidden';
+import { registrationColors, RegistrationHeader } from '@/shell';
 import { Button, typeScale } from '@/shell/design';
+import { visuallyHidden } from '@/shell/visuallyHidden';
 
 import { ChoiceCards } from './ChoiceCards';
 import {

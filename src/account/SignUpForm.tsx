@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMainController, useMainState } from '@/main/core/MainControllerContext';
-import { useBackGuard } from '@/platform/backGuard';
-import { pickPhoto } from '@/main/journey';
 import type { Gender } from '@/main/core/types';
+import { pickPhoto } from '@/main/journey';
+import { useBackGuard } from '@/platform/backGuard';
 import { appIconPicture, registrationColors, registrationStyle } from '@/shell';
 import { Button, TextField, typeScale } from '@/shell/design';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Path, Svg } from '@/platform/svg';
 
 import { showAlert } from '@/platform/alert';
+import { Path, Svg } from '@/platform/svg';
 import { registrationColors } from '@/shell';
 import { typeScale } from '@/shell/design';
 

@@ -1,7 +1,7 @@
 import { accountDeletionPhrase, trimText } from '@/domain';
+import { clearReadingDraft } from '@/photos';
 import { showAlert } from '@/platform/alert';
 import { logWarning } from '@/platform/warningLog';
-import { clearReadingDraft } from '@/photos';
 import { apiRequest, restoreSession, saveApiToken } from '@/service';
 
 export interface DeviceSession {

@@ -1,5 +1,5 @@
+import { type AuthFormFields, freshSignUpProgress } from '@/account/authFormSlice';
 import type { MainContext } from '@/main/core/context';
-import { freshSignUpProgress, type AuthFormFields } from '@/account/authFormSlice';
 
 /** Changes some of the sign-in and sign-up inputs. */
 export function updateAuthForm(ctx: MainContext, patch: Partial<AuthFormFields>): void {

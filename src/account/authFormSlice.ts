@@ -1,5 +1,4 @@
 import type { RegistrationAnswers } from '@/domain';
-
 import { selectIsMember } from '@/main/core/derived';
 import type { MainSlice } from '@/main/core/feature';
 import type { MainState } from '@/main/core/state';

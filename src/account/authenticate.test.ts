@@ -1,17 +1,16 @@
-import { fakeAlert } from '../../test/fakes/alert';
-import { fakeImageManipulator } from '../../test/fakes/imageManipulator';
-import { fakeSecureStore } from '../../test/fakes/secureStore';
-import { at } from '../../test/at';
-import { heldAnswer } from '../../test/scriptedService';
-
-import { authenticate } from './authenticate';
-import { saveSelectedProfilePhoto, uploadProfilePhoto } from './profilePhoto';
 import {
   jsonBody,
   pickedPicture,
   scriptServiceWithFiles,
   testController,
 } from '../../test/accountSupport';
+import { at } from '../../test/at';
+import { fakeAlert } from '../../test/fakes/alert';
+import { fakeImageManipulator } from '../../test/fakes/imageManipulator';
+import { fakeSecureStore } from '../../test/fakes/secureStore';
+import { heldAnswer } from '../../test/scriptedService';
+import { authenticate } from './authenticate';
+import { saveSelectedProfilePhoto, uploadProfilePhoto } from './profilePhoto';
 
 const member = { id: 'u-1', isGuest: false, fullName: 'Ayşe Yılmaz', firstName: 'Ayşe' };
 const session = { token: 'tok-new', refreshToken: 'ref-new', user: member };

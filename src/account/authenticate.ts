@@ -6,9 +6,9 @@ import { beginUserWrite } from '@/main/core/userWrite';
 import { showAlert } from '@/platform/alert';
 import {
   authenticate as openSession,
-  userFacingMessage,
   type LoginBody,
   type RegisterBody,
+  userFacingMessage,
 } from '@/service';
 
 import { signUpPasswordMinimum, updateAuthForm } from './authForm';

@@ -1,13 +1,13 @@
+import type { RegistrationAnswers } from '@/domain';
+import { createMainController, type MainController } from '@/main';
+import { toAppUser } from '@/main/core/appUser';
+import { writeUser } from '@/main/core/userWrite';
+import { keptReaderNameKey } from '@/main/readingPage/keptReaderName';
+
 import { fakeKeyValueStore } from '../../test/fakes/keyValueStore';
 import { fakeSecureStore } from '../../test/fakes/secureStore';
 import { scriptService } from '../../test/scriptedService';
 import { settle } from '../../test/settle';
-import type { RegistrationAnswers } from '@/domain';
-import { createMainController, type MainController } from '@/main';
-import { writeUser } from '@/main/core/userWrite';
-import { toAppUser } from '@/main/core/appUser';
-import { keptReaderNameKey } from '@/main/readingPage/keptReaderName';
-
 import { enterRegisterMode, updateAuthForm } from './authForm';
 import { keptSignUpKey } from './keptSignUp';
 

@@ -1,6 +1,6 @@
-import { loadDomainSchemas, type DomainSchemas, type RegistrationAnswers } from '@/domain';
-import type { MainState } from '@/main/core/state';
 import { emptyAuthForm, type SignUpProgress } from '@/account/authFormSlice';
+import { type DomainSchemas, loadDomainSchemas, type RegistrationAnswers } from '@/domain';
+import type { MainState } from '@/main/core/state';
 import type { Gender, TabId } from '@/main/core/types';
 import { keptRecord } from '@/platform/keptRecord';
 import { dayWithin, fromIsoDay, isoDay } from '@/platform/typedDate';

@@ -1,12 +1,12 @@
 import {
   emailValidationMessage,
-  loadedDomainSchemas,
   isRegistrationAnswerOption,
+  loadedDomainSchemas,
+  type RegistrationAnswerKey,
   registrationAnswerKeys,
   registrationAnswerLabels,
   splitWords,
   trimText,
-  type RegistrationAnswerKey,
 } from '@/domain';
 import type { ServiceUserRecord } from '@/main/core/types';
 import { apiRequest } from '@/service';

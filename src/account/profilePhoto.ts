@@ -1,13 +1,13 @@
+import type { PickedImage } from '@/account/authFormSlice';
 import { toAppUser } from '@/main/core/appUser';
 import type { MainContext } from '@/main/core/context';
-import { writeUser } from '@/main/core/userWrite';
-import type { PickedImage } from '@/account/authFormSlice';
 import type { AppUser, ServiceUserRecord } from '@/main/core/types';
+import { writeUser } from '@/main/core/userWrite';
+import { appendPhotoBlob } from '@/photos/photo';
 import { showAlert } from '@/platform/alert';
 import { documentFiles } from '@/platform/documentFiles';
 import { readFileBlob } from '@/platform/fileBlob';
 import { type ImageAction, imageManipulator } from '@/platform/imageManipulator';
-import { appendPhotoBlob } from '@/photos/photo';
 import { apiRequest } from '@/service';
 
 export const profilePhotoSide = 1024;

@@ -1,4 +1,4 @@
-import { apiRequest, ApiError } from '@/service';
+import { ApiError, apiRequest } from '@/service';
 
 const connectionText = 'İsteğin tamamlanamadı. İnternet bağlantını kontrol edip yeniden dene.';
 

@@ -1,10 +1,9 @@
+import { testController } from '../../test/accountSupport';
 import { fakeKeyValueStore } from '../../test/fakes/keyValueStore';
 import { fakeSecureStore } from '../../test/fakes/secureStore';
 import { scriptService } from '../../test/scriptedService';
-
-import { signOut } from './signOut';
-import { testController } from '../../test/accountSupport';
 import { testUser } from '../../test/testUsers';
+import { signOut } from './signOut';
 
 const member = testUser('member');
 

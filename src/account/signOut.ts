@@ -2,8 +2,8 @@ import { toAppUser } from '@/main/core/appUser';
 import type { MainContext } from '@/main/core/context';
 import type { AppUser } from '@/main/core/types';
 import { beginUserWrite } from '@/main/core/userWrite';
-import { newReadingDraft } from '@/photos/draft';
 import { resetDraft } from '@/main/journey';
+import { newReadingDraft } from '@/photos/draft';
 import { logout, restoreSession } from '@/service';
 
 /** The reading draft and its files go; the screen shows an empty one at once. */

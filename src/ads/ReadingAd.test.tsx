@@ -1,16 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { fakeHttp } from '../../test/fakes/http';
-import { fakeUrlOpener } from '../../test/fakes/urlOpener';
-import { fakeVideo } from '../../test/fakes/video';
-import { at } from '../../test/at';
 import type { ReadingSponsor } from '@/domain';
 import { createMainController, type MainController } from '@/main';
 import { MainControllerContext } from '@/main/core/MainControllerContext';
 import { apiUrl } from '@/service';
 
-import { Text } from 'react-native';
-
+import { at } from '../../test/at';
+import { fakeHttp } from '../../test/fakes/http';
+import { fakeUrlOpener } from '../../test/fakes/urlOpener';
+import { fakeVideo } from '../../test/fakes/video';
 import { useReadingAd } from '.';
 import { imageFailedText } from './MediaFallback';
 import { ReadingAd } from './ReadingAd';

@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 
 import { useMainController, useMainState } from '@/main/core/MainControllerContext';
+import { useReduceMotion } from '@/platform/useReduceMotion';
 import { usePrefetchWhenIdle } from '@/shell/lazy/lazyModule';
 
 import { closeReadingAd } from './adTrigger';
 import { sponsorViews } from './LazySponsorReadingAd';
-import { adOverlayAllowed, isAdLocked } from './readingAdLock';
 import { ReadingAd } from './ReadingAd';
-import { useReduceMotion } from '@/platform/useReduceMotion';
+import { adOverlayAllowed, isAdLocked } from './readingAdLock';
 
 /** The ad of the open reading, above the pages, while the overlay is allowed. */
 export function ReadingAdOverlay() {

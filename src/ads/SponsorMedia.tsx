@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { readingSponsorMediaPath, type ReadingSponsorMedia } from '@/domain';
+import { type ReadingSponsorMedia, readingSponsorMediaPath } from '@/domain';
 import { apiUrl } from '@/service';
 
 import { adColors } from './adTheme';
-import { MediaFallback, imageFailedText } from './MediaFallback';
+import { imageFailedText, MediaFallback } from './MediaFallback';
 import { SponsorVideo } from './SponsorVideo';
 
 export const sponsorImageLabel = 'Sponsorlu reklam görseli';

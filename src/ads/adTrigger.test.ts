@@ -1,13 +1,13 @@
-import { fakeForeground } from '../../test/fakes/foregroundState';
-import { fakeHttp } from '../../test/fakes/http';
-import { fakeKeyValueStore } from '../../test/fakes/keyValueStore';
-import { settle } from '../../test/settle';
-import { testUser } from '../../test/testUsers';
 import type { TimelineReading } from '@/domain';
 import { createMainController, type MainController } from '@/main';
 import { type MainStore } from '@/main/core/store';
 import { type AppUser } from '@/main/core/types';
 
+import { fakeForeground } from '../../test/fakes/foregroundState';
+import { fakeHttp } from '../../test/fakes/http';
+import { fakeKeyValueStore } from '../../test/fakes/keyValueStore';
+import { settle } from '../../test/settle';
+import { testUser } from '../../test/testUsers';
 import {
   closeReadingAd,
   dismissedReadingsKey,

@@ -1,8 +1,8 @@
 import type { MainContext } from '@/main/core/context';
-import { logWarning } from '@/platform/warningLog';
 import { selectCurrentReading } from '@/main/core/derived';
 import type { MainState } from '@/main/core/state';
 import type { Stop } from '@/main/core/types';
+import { logWarning } from '@/platform/warningLog';
 
 import { dismissReadingAd } from './readingAdController';
 import { adOverlayAllowed, isAdLocked, isReadingAdReady } from './readingAdLock';

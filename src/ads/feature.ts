@@ -1,10 +1,10 @@
 import { activity } from '@/main/core/context';
 import type { MainFeature } from '@/main/core/feature';
 
-import { startAdTrigger } from './adTrigger';
 import { adsSlice, type AdsState } from './adsSlice';
-import { ReadingAdOverlay } from './ReadingAdOverlay';
+import { startAdTrigger } from './adTrigger';
 import { startReadingAdController } from './readingAdController';
+import { ReadingAdOverlay } from './ReadingAdOverlay';
 
 /** The reading ad: its controller and trigger start with the screen; its layer tops all. */
 export const adsFeature: MainFeature<AdsState> = {

@@ -1,4 +1,4 @@
-import { loadAdNetwork, type Interstitial } from '@/platform/adNetwork';
+import { type Interstitial, loadAdNetwork } from '@/platform/adNetwork';
 import { adUnitId } from '@/platform/buildSettings';
 import { foregroundState } from '@/platform/foregroundState';
 

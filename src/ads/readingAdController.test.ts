@@ -1,14 +1,14 @@
-import { fakeForeground } from '../../test/fakes/foregroundState';
-import { fakeHttp } from '../../test/fakes/http';
-import { fakeKeyValueStore } from '../../test/fakes/keyValueStore';
-import { at } from '../../test/at';
-import { settle } from '../../test/settle';
 import type { TimelineReading } from '@/domain';
 import { createMainController, type MainController } from '@/main';
 
+import { at } from '../../test/at';
+import { fakeForeground } from '../../test/fakes/foregroundState';
+import { fakeHttp } from '../../test/fakes/http';
+import { fakeKeyValueStore } from '../../test/fakes/keyValueStore';
+import { settle } from '../../test/settle';
 import {
-  dismissReadingAd,
   dismissedReadingsKey,
+  dismissReadingAd,
   isAdLocked,
   isReadingAdReady,
   isReadingLocked,

@@ -1,8 +1,8 @@
 // The sponsor request over real HTTP: a redirect elsewhere gives nothing, and sends nothing there.
 import {
   loadServiceFor,
-  startLoopbackServer,
   type LoopbackServer,
+  startLoopbackServer,
 } from '../../test/loopbackServer';
 
 let service: LoopbackServer;

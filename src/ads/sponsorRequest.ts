@@ -1,4 +1,4 @@
-import { loadDomainSchemas, type DomainSchemas, type ReadingSponsor } from '@/domain';
+import { type DomainSchemas, loadDomainSchemas, type ReadingSponsor } from '@/domain';
 import { http } from '@/platform/http';
 import { apiUrl } from '@/service';
 

@@ -1,38 +1,38 @@
+export { accountDeletionPhrase } from './accountDeletion';
 export { emailExampleAddress, emailValidationMessage } from './email';
+export { type DomainSchemas, loadDomainSchemas, loadedDomainSchemas } from './loadSchemas';
 export {
+  type GrantedReadingLocation,
+  locationNoticeVersion,
+  type ReadingLocation,
+  type ReadingLocationWithoutPosition,
+} from './location';
+export {
+  type AppPresentation,
   completeReadingPhotoSet,
   defaultAppPresentation,
+  type DetailedRequest,
   fortuneReadyNotification,
   mapTimelineReadings,
   parseDatabaseTimestamp,
   readingFailedText,
   readingPhotoSteps,
   readingPreparingText,
-  userGreetingText,
-  type AppPresentation,
-  type DetailedRequest,
   type TimelineReading,
+  userGreetingText,
 } from './readings';
 export {
-  readingSponsorMediaPath,
   type ReadingSponsor,
   type ReadingSponsorMedia,
+  readingSponsorMediaPath,
 } from './readingSponsor';
 export {
   isRegistrationAnswerOption,
+  type RegistrationAnswerKey,
   registrationAnswerKeys,
   registrationAnswerLabels,
   registrationAnswerOptions,
-  type RegistrationAnswerKey,
   type RegistrationAnswerPatch,
   type RegistrationAnswers,
 } from './registrationAnswers';
 export { splitWords, trimText } from './text';
-export {
-  locationNoticeVersion,
-  type GrantedReadingLocation,
-  type ReadingLocation,
-  type ReadingLocationWithoutPosition,
-} from './location';
-export { accountDeletionPhrase } from './accountDeletion';
-export { loadDomainSchemas, loadedDomainSchemas, type DomainSchemas } from './loadSchemas';

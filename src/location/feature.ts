@@ -1,7 +1,7 @@
 import type { MainFeature } from '@/main/core/feature';
 
-import { locationSlice, type LocationState } from './locationSlice';
 import { locationExplanationTimer, locationWatchGating } from './locationRules';
+import { locationSlice, type LocationState } from './locationSlice';
 
 /** The explanation timer and the one owner of the member's location watch. */
 export const locationFeature: MainFeature<LocationState> = {

@@ -1,12 +1,12 @@
 export { approximateLocation } from './approximateLocation';
+export { locationWatchOnCaptureCancel, locationWatchOnCaptureProgress } from './captureWatch';
 export { legacyLocationConsentKey, locationConsentKey, readConsent } from './consent';
 export {
   collectReadingLocation,
-  requestReadingLocationConsent,
   type LocationConsentSteps,
+  requestReadingLocationConsent,
 } from './consentSteps';
 export { explainReadingLocation } from './explainReadingLocation';
-export { locationWatchOnCaptureCancel, locationWatchOnCaptureProgress } from './captureWatch';
 export {
   disableReadingLocation,
   noReadingLocation,

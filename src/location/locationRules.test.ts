@@ -1,15 +1,15 @@
+import { createMainController, type MainController } from '@/main';
+import { writeUser } from '@/main/core/userWrite';
+import type { DraftPhoto } from '@/photos';
+
 import { fakeAlert } from '../../test/fakes/alert';
 import { fakeForeground } from '../../test/fakes/foregroundState';
 import { fakeLocation } from '../../test/fakes/location';
 import { fakeSecureStore } from '../../test/fakes/secureStore';
-import { createMainController, type MainController } from '@/main';
-import { writeUser } from '@/main/core/userWrite';
 import { scriptService } from '../../test/scriptedService';
 import { settle } from '../../test/settle';
 import { testUser } from '../../test/testUsers';
-import type { DraftPhoto } from '@/photos';
-
-import { locationConsentKey, legacyLocationConsentKey } from '.';
+import { legacyLocationConsentKey, locationConsentKey } from '.';
 import { startLocationWatch, stopLocationWatch } from './locationWatchHandle';
 
 const member = testUser('member');

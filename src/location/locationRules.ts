@@ -1,8 +1,8 @@
 import { activity } from '@/main/core/context';
 import { selectIsMember } from '@/main/core/derived';
-import { filledPhotoCount } from '@/photos/draft';
 import type { MainState } from '@/main/core/state';
 import { watch } from '@/main/core/store';
+import { filledPhotoCount } from '@/photos/draft';
 
 import { explainReadingLocation } from './explainReadingLocation';
 import { startLocationWatch, stopLocationWatch } from './locationWatchHandle';

@@ -1,7 +1,6 @@
 import { fakeAlert } from '../../test/fakes/alert';
 import { fakeLocation } from '../../test/fakes/location';
 import { fakeSecureStore } from '../../test/fakes/secureStore';
-
 import {
   approximateLocation,
   collectReadingLocation,
@@ -9,11 +8,11 @@ import {
   explainReadingLocation,
   legacyLocationConsentKey,
   locationConsentKey,
+  type LocationConsentSteps,
   readConsent,
   readingLocationForSubmission,
   requestReadingLocationConsent,
   resetReadingLocationConsent,
-  type LocationConsentSteps,
 } from '.';
 
 const now = new Date('2026-03-05T12:00:00.000Z').getTime();

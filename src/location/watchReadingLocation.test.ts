@@ -1,8 +1,8 @@
+import type { ReadingLocation } from '@/domain';
+
 import { fakeLocation } from '../../test/fakes/location';
 import { fakeSecureStore } from '../../test/fakes/secureStore';
 import { settle } from '../../test/settle';
-import type { ReadingLocation } from '@/domain';
-
 import { locationConsentKey, watchReadingLocation } from '.';
 
 const start = new Date('2026-03-05T12:00:00.000Z').getTime();

@@ -1,15 +1,15 @@
 import {
-  loadDomainSchemas,
-  locationNoticeVersion,
   type DomainSchemas,
   type GrantedReadingLocation,
+  loadDomainSchemas,
+  locationNoticeVersion,
   type ReadingLocation,
 } from '@/domain';
 import { location, type LocationAddress, type LocationFix } from '@/platform/location';
 
 import { approximateLocation, isValidPosition } from './approximateLocation';
-import { mayShareReadingLocation } from './readingLocation';
 import { noReadingLocation } from './noReadingLocation';
+import { mayShareReadingLocation } from './readingLocation';
 
 export const watchLimitMs = 60000;
 const maxAccuracyMeters = 1500;

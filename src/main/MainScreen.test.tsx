@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { at } from '../../test/at';
 import { fakeReduceMotion } from '../../test/fakes/reduceMotion';
 import { fakeSecureStore } from '../../test/fakes/secureStore';
-
+import { heldAnswer, scriptService } from '../../test/scriptedService';
 import { createMainController, type MainController } from './controller';
 import { MainScreen } from './MainScreen';
-import { at } from '../../test/at';
-import { heldAnswer, scriptService } from '../../test/scriptedService';
 
 const member = { id: 'u-1', isGuest: false, fullName: 'Ayşe Yılmaz', firstName: 'Ayşe' };
 

@@ -1,21 +1,21 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useEffect } from 'react';
 import { ScrollView, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   GalaxyBackdrop,
   pageColumn,
-  SlidingTabPages,
   registrationColors,
+  SlidingTabPages,
   useReduceMotion,
   webLandmark,
 } from '@/shell';
 import { TabPage } from '@/shell/TabPage';
 
 import { appMainController } from './appController';
-import type { MainController } from './core/mainController';
 import { mainOverlays, mainPages } from './composition';
+import type { MainController } from './core/mainController';
 import { MainControllerContext, useMainState, usePageScroller } from './core/MainControllerContext';
 import { mainTabs, type TabId } from './core/types';
 import { MainTabBar } from './MainTabBar';

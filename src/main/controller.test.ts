@@ -1,14 +1,8 @@
-import { fakeForeground } from '../../test/fakes/foregroundState';
-import { fakeKeyValueStore } from '../../test/fakes/keyValueStore';
-import { fakeSecureStore } from '../../test/fakes/secureStore';
-import { fakeWarningLog } from '../../test/fakes/warningLog';
-import { defaultAppPresentation } from '@/domain';
-import { apiUrl } from '@/service';
-
-import { applyProfilePhoto } from '@/account/profilePhoto';
 import { selectRegistrationStyled } from '@/account/authFormSlice';
-import { activity, startActivities, whenever } from '@/main/core/context';
+import { applyProfilePhoto } from '@/account/profilePhoto';
+import { defaultAppPresentation } from '@/domain';
 import { formatBirthDate, toAppUser } from '@/main/core/appUser';
+import { activity, startActivities, whenever } from '@/main/core/context';
 import {
   isCompactLayout,
   selectCompactLayout,
@@ -25,13 +19,18 @@ import {
   selectPhotoCount,
   selectReadingName,
 } from '@/main/journey';
+import { apiUrl } from '@/service';
 
-import { createMainController, type MainController } from '.';
-import { initialMainState } from './features';
 import { at } from '../../test/at';
+import { fakeForeground } from '../../test/fakes/foregroundState';
+import { fakeKeyValueStore } from '../../test/fakes/keyValueStore';
+import { fakeSecureStore } from '../../test/fakes/secureStore';
+import { fakeWarningLog } from '../../test/fakes/warningLog';
 import { heldAnswer, scriptService } from '../../test/scriptedService';
 import { settle } from '../../test/settle';
+import { createMainController, type MainController } from '.';
 import type { AppUser } from './core/types';
+import { initialMainState } from './features';
 
 const readings = 'GET /api/readings';
 const settings = 'GET /api/app-settings';

@@ -2,13 +2,13 @@ import { Keyboard } from 'react-native';
 
 import { foregroundState } from '@/platform/foregroundState';
 
-import { startActivities, type MainContext, type MainEnvironment } from './core/context';
+import { type MainContext, type MainEnvironment, startActivities } from './core/context';
 import { initialGuards } from './core/guards';
 import type { MainController } from './core/mainController';
 import { createMainStore } from './core/store';
 import type { PageScroller, Stop, TabId } from './core/types';
 import { initialMainState } from './features';
-import { restoreSessionForVisit, accessTokenReader } from './session';
+import { accessTokenReader, restoreSessionForVisit } from './session';
 import { mainStartup } from './startup';
 
 const defaultEnvironment: MainEnvironment = {

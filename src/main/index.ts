@@ -1,3 +1,3 @@
-export { createMainController, type MainController } from './controller';
 export { appMainController } from './appController';
+export { createMainController, type MainController } from './controller';
 export { MainScreen } from './MainScreen';

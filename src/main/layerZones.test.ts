@@ -1,8 +1,9 @@
 /**
  * @jest-environment node
  */
-import { ESLint } from 'eslint';
 import path from 'node:path';
+
+import { ESLint } from 'eslint';
 
 // The lint zones, asked with probe files: each import below must be refused where it sits.
 const root = path.resolve(__dirname, '../..');

@@ -1,11 +1,11 @@
 // Two tabs share the web's stored tokens: this controller is one tab, the test plays the other.
+import { saveDisplayName } from '@/account/accountActions';
+import { apiRequest, SessionChangedError } from '@/service';
+
 import { fakeCrossTab } from '../../test/fakes/crossTab';
 import { fakeSecureStore } from '../../test/fakes/secureStore';
 import { scriptService } from '../../test/scriptedService';
 import { settle } from '../../test/settle';
-import { saveDisplayName } from '@/account/accountActions';
-import { apiRequest, SessionChangedError } from '@/service';
-
 import { createMainController, type MainController } from '.';
 
 const access = 'zaviz-melvi.access';

@@ -1,9 +1,8 @@
 import { testUser } from '../../test/testUsers';
+import { createMainController, type MainController } from '.';
 import { startActivities } from './core/context';
 import type { MainFeature } from './core/feature';
 import { writeUser } from './core/userWrite';
-
-import { createMainController, type MainController } from '.';
 import { userChangeRules } from './userChange';
 
 // A feature the main screen has never heard of: its slice alone says what goes.

@@ -1,4 +1,4 @@
-import { whenever, type MainActivity, type MainContext } from './core/context';
+import { type MainActivity, type MainContext, whenever } from './core/context';
 import { selectUser, selectUserId } from './core/derived';
 import type { ListedFeature } from './core/feature';
 import { coreSlice, type MainState } from './core/state';

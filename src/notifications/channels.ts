@@ -1,5 +1,5 @@
 import { fortuneReadyNotification } from '@/domain';
-import { notifications, type NotificationChannelSetting } from '@/platform/notifications';
+import { type NotificationChannelSetting, notifications } from '@/platform/notifications';
 
 export const readingNoticeChannels: readonly NotificationChannelSetting[] = [
   { id: 'readings', name: 'Fal güncellemeleri', importance: 'default' },

@@ -1,8 +1,8 @@
 import { notifications } from '@/platform/notifications';
 
 export { startNoticePoll } from './noticePoll';
-export { registerReadingNotifications } from './registration';
 export { showReadyNotification } from './readyNotice';
+export { registerReadingNotifications } from './registration';
 export { remoteNotificationUser } from './remoteUser';
 export { isNoticeReadingId, openNotifiedReading } from './tappedNotice';
 

@@ -1,14 +1,14 @@
-import { fakeAlert } from '../../test/fakes/alert';
-import { fakeNotifications } from '../../test/fakes/notifications';
-import { fakeWarningLog } from '../../test/fakes/warningLog';
 import { isAdPendingFor } from '@/ads/readingAdLock';
 import { createMainController, type MainController } from '@/main';
 import { type AppUser } from '@/main/core/types';
 import { writeUser } from '@/main/core/userWrite';
-import { heldAnswer, scriptService, type ScriptedAnswer } from '../../test/scriptedService';
+
+import { fakeAlert } from '../../test/fakes/alert';
+import { fakeNotifications } from '../../test/fakes/notifications';
+import { fakeWarningLog } from '../../test/fakes/warningLog';
+import { heldAnswer, type ScriptedAnswer, scriptService } from '../../test/scriptedService';
 import { settle } from '../../test/settle';
 import { testUser } from '../../test/testUsers';
-
 import { startNoticePoll } from '.';
 
 jest.mock('@/ads/readingAdLock', () => ({

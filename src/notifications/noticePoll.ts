@@ -1,7 +1,7 @@
 import { isAdPendingFor } from '@/ads';
 import type { MainContext } from '@/main/core/context';
-import type { ServiceNotification } from '@/notifications/noticesSlice';
 import type { AppUser, Stop } from '@/main/core/types';
+import type { ServiceNotification } from '@/notifications/noticesSlice';
 import { showAlert } from '@/platform/alert';
 import { logWarning } from '@/platform/warningLog';
 import { apiRequest } from '@/service';

@@ -1,10 +1,9 @@
+import { at } from '../../test/at';
 import { fakeHttp } from '../../test/fakes/http';
 import { fakeNotifications } from '../../test/fakes/notifications';
-import { fakeSecureStore } from '../../test/fakes/secureStore';
 import { fakeUuid } from '../../test/fakes/randomUuid';
-import { at } from '../../test/at';
+import { fakeSecureStore } from '../../test/fakes/secureStore';
 import { scriptService } from '../../test/scriptedService';
-
 import * as notices from '.';
 
 let mockProjectId: string | undefined = 'project-1';

@@ -1,5 +1,5 @@
-import { notifications } from '@/platform/notifications';
 import { pushProjectId } from '@/platform/buildSettings';
+import { notifications } from '@/platform/notifications';
 import { apiRequest } from '@/service';
 
 import { prepareChannels } from './channels';

@@ -1,11 +1,11 @@
-import { fakeForeground } from '../../test/fakes/foregroundState';
-import { fakeNotifications } from '../../test/fakes/notifications';
 import { createMainController, type MainController } from '@/main';
 import { writeUser } from '@/main/core/userWrite';
+
+import { fakeForeground } from '../../test/fakes/foregroundState';
+import { fakeNotifications } from '../../test/fakes/notifications';
 import { scriptService } from '../../test/scriptedService';
 import { settle } from '../../test/settle';
 import { testUser } from '../../test/testUsers';
-
 import { isNoticeReadingId, openNotifiedReading } from '.';
 import * as registration from './registration';
 

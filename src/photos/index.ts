@@ -1,3 +1,3 @@
+export * from './capture';
 export * from './draft';
 export * from './photo';
-export * from './capture';

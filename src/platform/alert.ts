@@ -1,10 +1,10 @@
 import { Alert } from 'react-native';
 
 import {
-  defaultAlertButtons,
   type AlertButton,
   type AlertDialogs,
   type AlertOptions,
+  defaultAlertButtons,
 } from './alertQueue';
 
 export type { AlertButton, AlertDialogs, AlertOptions, PendingAlert } from './alertQueue';

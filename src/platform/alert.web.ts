@@ -1,8 +1,8 @@
 import {
-  createAlertQueue,
   type AlertButton,
   type AlertDialogs,
   type AlertOptions,
+  createAlertQueue,
 } from './alertQueue';
 
 export type {

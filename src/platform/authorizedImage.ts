@@ -1,7 +1,7 @@
 import { Buffer } from 'buffer';
 import type { ImageSourcePropType } from 'react-native';
 
-import { useFetchedImage, type PictureHolder } from './fetchedImage';
+import { type PictureHolder, useFetchedImage } from './fetchedImage';
 
 // The image view's own loader would follow a redirect with the bearer header; the picture
 // is fetched through the app's client instead and shown as a data address (a profile

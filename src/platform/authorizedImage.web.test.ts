@@ -1,9 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { fakeHttp } from '../../test/fakes/http';
 import { at } from '../../test/at';
+import { fakeHttp } from '../../test/fakes/http';
 import { settleRendered } from '../../test/settle';
-
 import { useAuthorizedImage } from './authorizedImage.web';
 
 const address = 'http://127.0.0.1:8787/api/auth/avatar/u-1';

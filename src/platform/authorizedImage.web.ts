@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { useFetchedImage, type PictureHolder } from './fetchedImage';
+import { type PictureHolder, useFetchedImage } from './fetchedImage';
 
 // The browser's image element cannot send headers: the picture is shown from an object
 // URL. The token never goes into an address.

@@ -1,5 +1,6 @@
 import { makeBackCamera, pictureOf } from './cameraView';
 
+export { useCameraPermission } from './cameraPermission';
 export type {
   BackCameraHandle,
   BackCameraProps,
@@ -8,7 +9,6 @@ export type {
   CameraPermissionControl,
   CameraPicture,
 } from './cameraTypes';
-export { useCameraPermission } from './cameraPermission';
 
 export const BackCamera = makeBackCamera(async (view, options) =>
   pictureOf(await view.takePictureAsync(options)),

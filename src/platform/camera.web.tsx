@@ -5,6 +5,7 @@ import { palette } from '@/shell/design/palette';
 
 import type { BackCameraHandle, BackCameraProps, CameraMountFailure } from './cameraTypes';
 
+export { useCameraPermission } from './cameraPermission';
 export type {
   BackCameraHandle,
   BackCameraProps,
@@ -13,7 +14,6 @@ export type {
   CameraPermissionControl,
   CameraPicture,
 } from './cameraTypes';
-export { useCameraPermission } from './cameraPermission';
 
 // The browser's camera, driven here rather than through the camera module: its web view
 // reports ready right after a failed start and before the first frame, and mirrors the

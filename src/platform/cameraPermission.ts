@@ -1,4 +1,4 @@
-import { useCameraPermissions, type PermissionResponse } from 'expo-camera';
+import { type PermissionResponse, useCameraPermissions } from 'expo-camera';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 

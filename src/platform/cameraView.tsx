@@ -1,4 +1,4 @@
-import { CameraView, type CameraPictureOptions } from 'expo-camera';
+import { type CameraPictureOptions, CameraView } from 'expo-camera';
 import { useImperativeHandle, useRef } from 'react';
 
 import type { BackCameraHandle, BackCameraProps, CameraPicture } from './cameraTypes';

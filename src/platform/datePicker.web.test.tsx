@@ -1,6 +1,6 @@
-import { at } from '../../test/at';
 import { act, fireEvent, render } from '@testing-library/react-native';
 
+import { at } from '../../test/at';
 import { DatePicker, type DatePickerProps } from './datePicker.web';
 
 async function showPicker(extra: Partial<DatePickerProps> = {}) {

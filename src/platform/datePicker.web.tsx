@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
+import { type CSSProperties, useEffect, useId, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { palette } from '@/shell/design/palette';

@@ -1,7 +1,6 @@
 // The web client against real HTTP: every request of the app (service, avatar, sponsor)
 // goes through it, so no redirect may take a body or a header anywhere else.
-import { startLoopbackServer, type LoopbackServer } from '../../test/loopbackServer';
-
+import { type LoopbackServer, startLoopbackServer } from '../../test/loopbackServer';
 import { http } from './http.web';
 
 let service: LoopbackServer;

@@ -1,8 +1,8 @@
 import {
+  type ImagePickerResult,
   launchCameraAsync,
   launchImageLibraryAsync,
   requestCameraPermissionsAsync,
-  type ImagePickerResult,
 } from 'expo-image-picker';
 
 import type { ImagePickerModule, PickedAsset, PickOptions } from './imagePickerTypes';

@@ -1,5 +1,4 @@
 import { fakeJpegCodec } from '../../test/fakes/jpegCodec';
-
 import { decodeWithJpegJs, encodeWithJpegJs } from './jpegCodecJs';
 import type { SkiaCodecApi } from './jpegCodecSkia';
 import type { JpegCodec } from './jpegCodecTypes';

@@ -1,5 +1,4 @@
 import { at } from '../../test/at';
-
 import { decodeWithJpegJs, encodeWithJpegJs } from './jpegCodecJs';
 
 describe('jpeg-js codec', () => {

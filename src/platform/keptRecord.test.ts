@@ -1,5 +1,4 @@
 import { fakeKeyValueStore } from '../../test/fakes/keyValueStore';
-
 import { keptRecord } from './keptRecord';
 
 const key = 'melvi.test.v1';

@@ -1,5 +1,5 @@
-import type { DecodedImage } from './jpegCodecTypes';
 import type { ManipulatedImage } from './imageManipulator';
+import type { DecodedImage } from './jpegCodecTypes';
 
 /**
  * A pixel step that runs off the main thread. It is sent as its source text, so it must be

@@ -1,8 +1,8 @@
 import type { ReactNode, SVGProps } from 'react';
 import type {
   CircleProps,
-  LineProps,
   LinearGradientProps,
+  LineProps,
   PathProps,
   RadialGradientProps,
   RectProps,

@@ -3,8 +3,8 @@ import { refreshApiTokens } from './refresh';
 import { getSessionToken } from './tokens';
 import {
   defaultTimeoutMs,
-  requestJson,
   type RequestHeaders,
+  requestJson,
   type RequestOptions,
 } from './transport';
 

@@ -1,14 +1,13 @@
+import { at } from '../../test/at';
 import { fakeHttp } from '../../test/fakes/http';
 import { fakeKeyValueStore } from '../../test/fakes/keyValueStore';
 import { fakeUuid } from '../../test/fakes/randomUuid';
 import { fakeSecureStore } from '../../test/fakes/secureStore';
-import { at } from '../../test/at';
-
 import {
   loadServiceFor,
-  startLoopbackServer,
   type LoopbackServer,
   type Script,
+  startLoopbackServer,
 } from '../../test/loopbackServer';
 
 let server: LoopbackServer;

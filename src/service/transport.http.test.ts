@@ -1,13 +1,12 @@
+import { at } from '../../test/at';
 import { fakeHttp } from '../../test/fakes/http';
 import { fakeSecureStore } from '../../test/fakes/secureStore';
 import { fakeWarningLog } from '../../test/fakes/warningLog';
-import { at } from '../../test/at';
-
 import {
   loadServiceFor,
-  startLoopbackServer,
   type LoopbackServer,
   type Reply,
+  startLoopbackServer,
 } from '../../test/loopbackServer';
 
 type Service = typeof import('@/service');

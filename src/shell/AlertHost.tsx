@@ -1,12 +1,12 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { alertDialogs, type AlertButton, type PendingAlert } from '@/platform/alert';
+import { type AlertButton, alertDialogs, type PendingAlert } from '@/platform/alert';
+import { useReduceMotion } from '@/platform/useReduceMotion';
 
 import { clear, palette, withAlpha } from './design/palette';
 import { typeScale } from './design/typeScale';
 import { registrationColors } from './theme';
-import { useReduceMotion } from '@/platform/useReduceMotion';
 
 const noAlert = () => null;
 

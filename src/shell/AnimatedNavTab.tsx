@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, Text, View } from 'react-native';
 
 import {
+  type AnimatedNavTabProps,
   goldIcon,
   lightIcon,
   navTabStyles as styles,
@@ -9,7 +10,6 @@ import {
   pillOpen,
   tabAnimationMs,
   tabLabelOpacity,
-  type AnimatedNavTabProps,
 } from './navTabLook';
 import { TabIcon } from './TabIcon';
 

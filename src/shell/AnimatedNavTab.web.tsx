@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import {
+  type AnimatedNavTabProps,
   goldIcon,
   lightIcon,
   navTabStyles as styles,
   pillColors,
   pillOpen,
   tabAnimationMs,
-  type AnimatedNavTabProps,
 } from './navTabLook';
 import { TabIcon } from './TabIcon';
 

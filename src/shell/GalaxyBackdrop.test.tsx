@@ -1,11 +1,11 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
+import { useReduceMotion } from '@/platform/useReduceMotion';
+
 import { fakeForeground } from '../../test/fakes/foregroundState';
 import { fakeReduceMotion } from '../../test/fakes/reduceMotion';
-
 import { GalaxyBackdrop, meteorTravel, nextMeteorDelay } from './GalaxyBackdrop';
-import { useReduceMotion } from '@/platform/useReduceMotion';
 
 // Run the animations on the JS loop: the native-driver mock ends them on their first frame.
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {

@@ -1,16 +1,16 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
-  GlowLayer,
-  MeteorTrail,
-  Stars,
   driftLegMs,
+  GlowLayer,
   glows,
   meteorFlightMs,
+  MeteorTrail,
   meteorTravel,
   nextMeteorDelay,
   skyStyles as styles,
+  Stars,
   useForeground,
 } from './galaxySky';
 import { displaySideDriver } from './motion';

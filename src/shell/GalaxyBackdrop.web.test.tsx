@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { fakeForeground } from '../../test/fakes/foregroundState';
-
 import { GalaxyBackdrop, meteorTravel } from './GalaxyBackdrop.web';
 
 const hidden = { includeHiddenElements: true };

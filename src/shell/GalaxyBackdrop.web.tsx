@@ -1,14 +1,14 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { Rect, Svg } from '@/platform/svg';
 
 import {
-  GlowLayer,
-  MeteorTrail,
   driftLegMs,
+  GlowLayer,
   glows,
   meteorFlightMs,
+  MeteorTrail,
   meteorTravel,
   nextMeteorDelay,
   skyStyles,

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StatusBar, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { useReduceMotion } from '@/platform/useReduceMotion';
 
 import { GalaxyBackdrop } from './GalaxyBackdrop';
 import { webLandmark } from './landmarks';
 import { registrationColors } from './theme';
-import { useReduceMotion } from '@/platform/useReduceMotion';
 
 export interface GalaxyPageProps {
   children?: ReactNode;

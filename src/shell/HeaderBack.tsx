@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, type ColorValue } from 'react-native';
+import { type ColorValue, Pressable, StyleSheet } from 'react-native';
+
 import { Path, Svg } from '@/platform/svg';
 
 import { palette } from './design/palette';

@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { fakeSplashScreen } from '../../test/fakes/splashScreen';
-
 import { Layout } from './Layout';
 
 // The router itself is not under test: record the screens the layout declares.

@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { keepSplashScreen } from '@/platform/splashScreen';

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fakeAlert } from '../../test/fakes/alert';
-
 import { hasAdPrivacyOptions, showAdPrivacyOptions } from '@/ads/adPrivacy';
+
+import { fakeAlert } from '../../test/fakes/alert';
 import { Legal } from './Legal';
 
 jest.mock('@/ads/adPrivacy', () => ({

@@ -1,6 +1,6 @@
-import { at } from '../../test/at';
 import { render, screen } from '@testing-library/react-native';
 
+import { at } from '../../test/at';
 import { appIconPicture } from './appIcon';
 import { RegistrationHeader } from './RegistrationHeader';
 

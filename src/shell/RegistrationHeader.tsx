@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Image, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, Text, View } from 'react-native';
 
 import { registrationStyle } from './theme';
 

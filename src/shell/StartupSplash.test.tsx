@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeSplashScreen } from '../../test/fakes/splashScreen';
-
-import { StartupSplash, splashPictureSide } from './StartupSplash';
+import { splashPictureSide, StartupSplash } from './StartupSplash';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

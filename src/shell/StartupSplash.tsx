@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
+  type ImageStyle,
   Platform,
   StyleSheet,
-  View,
   useWindowDimensions,
-  type ImageStyle,
+  View,
 } from 'react-native';
 
 import { hideSplashScreen } from '@/platform/splashScreen';

@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+
 import { Circle, Path, Rect, Svg, Text as SvgText } from '@/platform/svg';
 
 export interface TabIconProps {

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, View, type DimensionValue } from 'react-native';
-import { Circle, Defs, LinearGradient, RadialGradient, Rect, Stop, Svg } from '@/platform/svg';
+import { type DimensionValue, StyleSheet, View } from 'react-native';
 
 import { foregroundState } from '@/platform/foregroundState';
+import { Circle, Defs, LinearGradient, RadialGradient, Rect, Stop, Svg } from '@/platform/svg';
 
 import { palette } from './design/palette';
 import { registrationColors } from './theme';

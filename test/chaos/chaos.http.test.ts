@@ -5,23 +5,23 @@ import { mkdtempSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { fakeAlert } from '../fakes/alert';
-import { fakeDocumentFiles } from '../fakes/documentFiles';
-import { fakeHttp } from '../fakes/http';
-import { fakeKeyValueStore } from '../fakes/keyValueStore';
-import { fakeSecureStore } from '../fakes/secureStore';
 import type { MainController } from '@/main/controller';
 import type { replaceDraftPhotos as ReplaceDraftPhotos } from '@/main/journey/readingDraft';
 import type { submitReading as SubmitReading } from '@/main/journey/submitReading';
 import { accessTokenKey, apiBaseUrl, refreshTokenKey } from '@/service';
 
+import { fakeAlert } from '../fakes/alert';
+import { fakeDocumentFiles } from '../fakes/documentFiles';
+import { fakeHttp } from '../fakes/http';
+import { fakeKeyValueStore } from '../fakes/keyValueStore';
+import { fakeSecureStore } from '../fakes/secureStore';
 import {
   describeFigures,
   makeSchedule,
-  seededRandom,
-  summarise,
   type Mishap,
   type ScheduleOutcome,
+  seededRandom,
+  summarise,
 } from './schedule';
 
 // The controller is plain TypeScript; the views its feature folders also export are never drawn.

@@ -1,4 +1,4 @@
-import { createAlertQueue, type AlertButton, type AlertOptions } from '@/platform/alertQueue';
+import { type AlertButton, type AlertOptions, createAlertQueue } from '@/platform/alertQueue';
 
 export type {
   AlertButton,

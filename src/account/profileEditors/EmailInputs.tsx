@@ -1,4 +1,5 @@
 import { TextField } from '@/shell/design';
+
 import { PasswordInput } from '../PasswordInput';
 import { editorInput, type FieldInputsProps } from './fieldEditor';
 

@@ -1,4 +1,5 @@
 import { TextField } from '@/shell/design';
+
 import { editorInput, type FieldInputsProps } from './fieldEditor';
 
 export function NameInputs({ draft, change, saving }: FieldInputsProps) {

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { isAnswerField, type FixedProfileField, type ProfileField } from '../profileFields';
+import { type FixedProfileField, isAnswerField, type ProfileField } from '../profileFields';
 import { BirthDateInputs } from './BirthDateInputs';
 import { ChoiceInputs } from './ChoiceInputs';
 import { EmailInputs } from './EmailInputs';

@@ -1,5 +1,5 @@
 import { trimText } from '@/domain/text';
-import { z, type output } from '@/domain/zodMini';
+import { type output, z } from '@/domain/zodMini';
 
 import { trimmedText, utf16Length } from './text';
 

@@ -1,4 +1,4 @@
-import { z, type output } from '@/domain/zodMini';
+import { type output, z } from '@/domain/zodMini';
 
 import { boundedText, trimmedText } from './text';
 

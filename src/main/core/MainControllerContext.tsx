@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, type RefObject } from 'react';
+import { createContext, type RefObject, useContext, useEffect, useRef } from 'react';
 import { useStore } from 'zustand';
 
 import type { MainController } from './mainController';

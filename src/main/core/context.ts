@@ -1,8 +1,8 @@
 import { logWarning } from '@/platform/warningLog';
 
 import type { MainGuards } from './guards';
-import type { MainStore } from './store';
 import type { MainState } from './state';
+import type { MainStore } from './store';
 import { watch } from './store';
 import type { Stop, TabId } from './types';
 

@@ -1,9 +1,9 @@
 import type { KeptRecord } from '@/platform/keptRecord';
 
-import { activity, whenever, type MainActivity, type MainContext } from './context';
+import { activity, type MainActivity, type MainContext, whenever } from './context';
+import { selectUserId } from './derived';
 import type { MainState } from './state';
 import { watch } from './store';
-import { selectUserId } from './derived';
 
 /**
  * Input that survives a reload, kept as the draft is kept: `recordOf` gives what to keep

@@ -1,4 +1,4 @@
-import { defaultAppPresentation, type AppPresentation, type TimelineReading } from '@/domain';
+import { type AppPresentation, defaultAppPresentation, type TimelineReading } from '@/domain';
 import type { ForegroundState } from '@/platform/foregroundState';
 
 import type { MainSlice } from './feature';

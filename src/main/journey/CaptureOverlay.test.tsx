@@ -3,8 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import { startLocationWatch, stopLocationWatch } from '@/location/locationWatchHandle';
 import { createMainController, type MainController } from '@/main/controller';
 import { MainControllerContext } from '@/main/core/MainControllerContext';
-
 import type { CupCaptureProps } from '@/photos/capture';
+
 import { CaptureOverlay } from './CaptureOverlay';
 
 const shown: CupCaptureProps[] = [];

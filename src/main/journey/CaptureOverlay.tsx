@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
-import { useMainController, useMainState } from '@/main/core/MainControllerContext';
 import { locationWatchOnCaptureCancel, locationWatchOnCaptureProgress } from '@/location';
-
+import { useMainController, useMainState } from '@/main/core/MainControllerContext';
 // The one place the guided camera is imported, and it loads on first use.
 import type { CupCapturePhoto } from '@/photos/capture';
 import { LazyCupCapture } from '@/photos/capture/LazyCupCapture';
+
 import { pickSlotPhoto } from './addPhotoChoice';
 import { replaceDraftPhotos } from './readingDraft';
 

@@ -1,12 +1,12 @@
 // Two tabs share the web's draft: this controller is tab B, the test plays tab A.
+import { createMainController, type MainController } from '@/main';
+import { loadReadingDraft } from '@/photos/draft';
+
 import { fakeCrossTab } from '../../../test/fakes/crossTab';
 import { fakeDocumentFiles } from '../../../test/fakes/documentFiles';
 import { fakeKeyValueStore } from '../../../test/fakes/keyValueStore';
 import { scriptService } from '../../../test/scriptedService';
 import { settle } from '../../../test/settle';
-import { createMainController, type MainController } from '@/main';
-import { loadReadingDraft } from '@/photos/draft';
-
 import { persistDraft, replaceDraftPhotos } from './readingDraft';
 
 const recordKey = 'melvi.reading-draft.v1';

@@ -1,5 +1,6 @@
 export { showAddPhotoChoice } from './addPhotoChoice';
-export { submitReading } from './submitReading';
+export { pickPhoto } from './pickPhoto';
+export { resetDraft } from './readingDraft';
 export {
   selectAllPhotosReady,
   selectCanSubmit,
@@ -7,5 +8,4 @@ export {
   selectPhotoCount,
   selectReadingName,
 } from './selectors';
-export { pickPhoto } from './pickPhoto';
-export { resetDraft } from './readingDraft';
+export { submitReading } from './submitReading';

@@ -1,13 +1,13 @@
+import { createMainController, type MainController } from '@/main';
+
 import { fakeAlert } from '../../../test/fakes/alert';
 import { fakeDocumentFiles } from '../../../test/fakes/documentFiles';
 import { fakeImageManipulator } from '../../../test/fakes/imageManipulator';
 import { fakeImagePicker } from '../../../test/fakes/imagePicker';
 import { fakeKeyValueStore } from '../../../test/fakes/keyValueStore';
 import { fakeWarningLog } from '../../../test/fakes/warningLog';
-import { createMainController, type MainController } from '@/main';
 import { scriptService } from '../../../test/scriptedService';
 import { settle } from '../../../test/settle';
-
 import { pickPhoto } from './pickPhoto';
 import { replaceDraftPhotos, resetDraft } from './readingDraft';
 

@@ -1,11 +1,11 @@
-import { selectDraftEditable } from './selectors';
 import type { MainContext } from '@/main/core/context';
+import { deletePhotoFile, prepareReadingPhoto } from '@/photos/photo';
 import { showAlert } from '@/platform/alert';
 import { imagePicker, type PickedAsset } from '@/platform/imagePicker';
 import { logWarning } from '@/platform/warningLog';
 
-import { deletePhotoFile, prepareReadingPhoto } from '@/photos/photo';
 import { replaceDraftPhotos } from './readingDraft';
+import { selectDraftEditable } from './selectors';
 
 export type PhotoKind = 'interior' | 'plate' | 'profile';
 export type PhotoSource = 'camera' | 'library';

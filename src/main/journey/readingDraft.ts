@@ -1,19 +1,18 @@
 import type { MainContext } from '@/main/core/context';
 import type { Stop } from '@/main/core/types';
-import { logWarning } from '@/platform/warningLog';
-
 import {
   clearReadingDraft,
+  type DraftPhoto,
+  type DraftPhotoInput,
   draftStaleMessage,
   loadReadingDraft,
   newReadingDraft,
   onReadingDraftChangedElsewhere,
   onReadingDraftCleared,
-  saveReadingDraft,
-  type DraftPhoto,
-  type DraftPhotoInput,
   type ReadingDraft,
+  saveReadingDraft,
 } from '@/photos/draft';
+import { logWarning } from '@/platform/warningLog';
 
 export const draftLockedMessage = 'Reading draft locked';
 

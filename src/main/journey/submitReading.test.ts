@@ -1,17 +1,17 @@
+import { isReadingLocked } from '@/ads/readingAdLock';
+import { createMainController, type MainController } from '@/main';
+import { beginUserWrite } from '@/main/core/userWrite';
+import { registerReadingNotifications } from '@/notifications/registration';
+import { accessTokenKey, guestKeyKey } from '@/service';
+
+import { at } from '../../../test/at';
 import { fakeAlert } from '../../../test/fakes/alert';
 import { fakeDocumentFiles } from '../../../test/fakes/documentFiles';
 import { fakeKeyValueStore } from '../../../test/fakes/keyValueStore';
 import { fakeSecureStore } from '../../../test/fakes/secureStore';
 import { fakeWarningLog } from '../../../test/fakes/warningLog';
-import { isReadingLocked } from '@/ads/readingAdLock';
-import { createMainController, type MainController } from '@/main';
-import { beginUserWrite } from '@/main/core/userWrite';
-import { at } from '../../../test/at';
-import { heldAnswer, scriptService, type ScriptedAnswer } from '../../../test/scriptedService';
+import { heldAnswer, type ScriptedAnswer, scriptService } from '../../../test/scriptedService';
 import { settle } from '../../../test/settle';
-import { registerReadingNotifications } from '@/notifications/registration';
-import { accessTokenKey, guestKeyKey } from '@/service';
-
 import { pickPhoto } from './pickPhoto';
 import { isReaderName, normaliseReaderName } from './readerName';
 import { persistDraft } from './readingDraft';

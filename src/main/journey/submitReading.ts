@@ -1,14 +1,15 @@
-import { readingPhotoSteps } from '@/domain';
 import { isReadingLocked } from '@/ads';
+import { readingPhotoSteps } from '@/domain';
 import { noReadingLocation, readingLocationForSubmission } from '@/location';
 import { toAppUser } from '@/main/core/appUser';
 import type { MainContext } from '@/main/core/context';
-import { fetchReadingList } from '@/main/core/readingList';
 import { selectIsMember } from '@/main/core/derived';
-import { selectReadingName } from './selectors';
+import { fetchReadingList } from '@/main/core/readingList';
 import type { AppUser } from '@/main/core/types';
 import { beginUserWrite, type UserWrite } from '@/main/core/userWrite';
 import { registerReadingNotifications } from '@/notifications';
+import { type DraftPhoto, newReadingDraft, type ReadingDraft } from '@/photos/draft';
+import { appendPhotoBlob } from '@/photos/photo';
 import { showAlert } from '@/platform/alert';
 import { readFileBlob } from '@/platform/fileBlob';
 import { logWarning } from '@/platform/warningLog';
@@ -21,10 +22,9 @@ import {
   type SessionUser,
 } from '@/service';
 
-import { newReadingDraft, type DraftPhoto, type ReadingDraft } from '@/photos/draft';
-import { appendPhotoBlob } from '@/photos/photo';
 import { isReaderName, normaliseReaderName } from './readerName';
 import { persistDraft, resetDraft } from './readingDraft';
+import { selectReadingName } from './selectors';
 
 export const submissionTimeoutMs = 45000;
 export const photoPartLimit = 8388608;

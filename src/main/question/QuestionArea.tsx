@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { trimText, type DetailedRequest } from '@/domain';
+import { type DetailedRequest, trimText } from '@/domain';
 import { useMainController, useMainState } from '@/main/core/MainControllerContext';
 import { radius, typeScale } from '@/shell/design';
 import { registrationColors } from '@/shell/theme';

@@ -1,4 +1,4 @@
-import { activity, startActivities, whenever, type MainActivity } from '@/main/core/context';
+import { activity, type MainActivity, startActivities, whenever } from '@/main/core/context';
 import { randomUuid } from '@/platform/randomUuid';
 
 const tag = '[question key]';

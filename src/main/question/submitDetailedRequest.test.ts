@@ -1,11 +1,11 @@
 import type { TimelineReading } from '@/domain';
 import { createMainController, type MainController } from '@/main/controller';
 import type { MainState } from '@/main/core/state';
-import { at } from '../../../test/at';
-import { scriptService, type ScriptedAnswer } from '../../../test/scriptedService';
 
+import { at } from '../../../test/at';
 import { fakeAlert } from '../../../test/fakes/alert';
 import { fakeSecureStore } from '../../../test/fakes/secureStore';
+import { type ScriptedAnswer, scriptService } from '../../../test/scriptedService';
 import { testUser } from '../../../test/testUsers';
 import { renewQuestionKey } from './questionKey';
 import { submitDetailedRequest } from './submitDetailedRequest';

@@ -1,4 +1,4 @@
-import { trimText, type TimelineReading } from '@/domain';
+import { type TimelineReading, trimText } from '@/domain';
 import type { MainContext } from '@/main/core/context';
 import { showAlert } from '@/platform/alert';
 import { ApiConnectionError, ApiError, apiRequest } from '@/service';

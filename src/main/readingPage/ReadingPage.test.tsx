@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeAlert } from '../../../test/fakes/alert';
-import { testUser } from '../../../test/testUsers';
 import { createMainController, type MainController } from '@/main/controller';
 import { MainControllerContext } from '@/main/core/MainControllerContext';
 import type { MainState } from '@/main/core/state';
 
-import { photoTileSize, ReadingPhotoGrid } from './ReadingPhotoGrid';
+import { fakeAlert } from '../../../test/fakes/alert';
+import { testUser } from '../../../test/testUsers';
 import { ReadingPage } from './ReadingPage';
+import { photoTileSize, ReadingPhotoGrid } from './ReadingPhotoGrid';
 
 jest.mock('expo-router', () => {
   const { Text } = jest.requireActual('react-native');

@@ -6,6 +6,8 @@ import {
   selectGuestCurrentReading,
   selectIsMember,
 } from '@/main/core/derived';
+import { useMainController, useMainState } from '@/main/core/MainControllerContext';
+import type { MainState } from '@/main/core/state';
 import {
   selectAllPhotosReady,
   selectCanSubmit,
@@ -15,14 +17,12 @@ import {
   showAddPhotoChoice,
   submitReading,
 } from '@/main/journey';
-import { useMainController, useMainState } from '@/main/core/MainControllerContext';
-import { usePrefetchWhenIdle } from '@/shell/lazy/lazyModule';
-import type { MainState } from '@/main/core/state';
-import { ReadingFooter } from './ReadingFooter';
 import { preloadCupCapture } from '@/photos/capture/LazyCupCapture';
 import { appIconPicture, registrationColors, registrationStyle, TabIcon } from '@/shell';
 import { TextField, typeScale } from '@/shell/design';
+import { usePrefetchWhenIdle } from '@/shell/lazy/lazyModule';
 
+import { ReadingFooter } from './ReadingFooter';
 import { ReadingPhotoGrid } from './ReadingPhotoGrid';
 
 function PersonaHeader({ compact }: { compact: boolean }) {

@@ -1,19 +1,18 @@
 import { useState } from 'react';
 import {
   ActivityIndicator,
+  type LayoutChangeEvent,
   Pressable,
   StyleSheet,
   Text,
   View,
-  type LayoutChangeEvent,
 } from 'react-native';
 
 import { readingPhotoSteps } from '@/domain';
-import { registrationColors } from '@/shell';
-import { palette, typeScale, withAlpha } from '@/shell/design';
-
 import { PhotoPreview } from '@/photos/capture/PhotoPreview';
 import type { DraftPhoto } from '@/photos/draft';
+import { registrationColors } from '@/shell';
+import { palette, typeScale, withAlpha } from '@/shell/design';
 
 export interface ReadingPhotoGridProps {
   photos: readonly (DraftPhoto | null)[];

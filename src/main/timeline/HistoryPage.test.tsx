@@ -1,5 +1,3 @@
-import { at } from '../../../test/at';
-import { testUser } from '../../../test/testUsers';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
@@ -8,6 +6,8 @@ import { createMainController, type MainController } from '@/main/controller';
 import { MainControllerContext } from '@/main/core/MainControllerContext';
 import type { MainState } from '@/main/core/state';
 
+import { at } from '../../../test/at';
+import { testUser } from '../../../test/testUsers';
 import { HistoryPage } from './HistoryPage';
 
 const member = testUser('member');

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { TimelineReading } from '@/domain';
 import { useMainController, useMainState } from '@/main/core/MainControllerContext';
@@ -7,10 +7,10 @@ import { typeScale } from '@/shell/design';
 import { pageColumn } from '@/shell/pageColumn';
 import { registrationColors, registrationStyle } from '@/shell/theme';
 
-import { visibleAnswerNotice } from './timelineEntry';
-import { timelineTexts } from './timelineTexts';
 import { TimelineCell } from './TimelineCell';
+import { visibleAnswerNotice } from './timelineEntry';
 import { TimelineRow } from './TimelineRow';
+import { timelineTexts } from './timelineTexts';
 
 function AnswerNotice() {
   const response = useMainState(visibleAnswerNotice);

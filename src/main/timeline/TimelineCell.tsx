@@ -6,7 +6,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { View, type CellRendererProps } from 'react-native';
+import { type CellRendererProps, View } from 'react-native';
 
 import type { TimelineCellViewProps } from './TimelineRow';
 

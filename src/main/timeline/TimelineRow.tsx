@@ -1,14 +1,14 @@
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type CellRendererProps } from 'react-native';
+import { type CellRendererProps, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import type { TimelineReading } from '@/domain';
 import { selectIsMember } from '@/main/core/derived';
 import { useMainController, useMainState } from '@/main/core/MainControllerContext';
+import { QuestionArea } from '@/main/question';
 import { typeScale } from '@/shell/design';
 import { registrationColors } from '@/shell/theme';
 
-import { QuestionArea } from '@/main/question';
 import { formatReadingDate } from './readingDate';
 import { tapTimelineEntry, timelineEntryView } from './timelineEntry';
 import { timelineTexts } from './timelineTexts';

@@ -1,5 +1,5 @@
-import type { TimelineReading } from '@/domain';
 import { isAdLocked, isReadingAdReady, openReadingAd } from '@/ads';
+import type { TimelineReading } from '@/domain';
 import type { MainContext } from '@/main/core/context';
 import type { MainState } from '@/main/core/state';
 

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { at } from '../../../test/at';
 import { fakeCamera } from '../../../test/fakes/camera';
 import { Faults } from '../../../test/fakes/faults';
 import { fakeForeground } from '../../../test/fakes/foregroundState';
 import { fakeSystemSettings } from '../../../test/fakes/systemSettings';
 import { fakeWarningLog } from '../../../test/fakes/warningLog';
-import { at } from '../../../test/at';
 import { deletePhotoFile, prepareReadingPhoto } from '../photo';
 import { CupCapture, type CupCapturePhoto, type CupCaptureProps } from './CupCapture';
 

@@ -1,4 +1,4 @@
-import { useContext, useRef, type RefObject } from 'react';
+import { type RefObject, useContext, useRef } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -12,12 +12,12 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { readingPhotoSteps } from '@/domain';
-import { BackCamera, useCameraPermission, type BackCameraHandle } from '@/platform/camera';
+import { BackCamera, type BackCameraHandle, useCameraPermission } from '@/platform/camera';
 import { typeScale } from '@/shell/design';
 import { pageColumn } from '@/shell/pageColumn';
 
-import { CaptureControls } from './CaptureControls';
 import { CaptureError, CaptureReminder } from './CaptureBanner';
+import { CaptureControls } from './CaptureControls';
 import { CapturePermissionGate } from './CapturePermissionGate';
 import { captureFeedback, captureText } from './captureStyles';
 import { captureColors } from './captureTheme';
@@ -25,10 +25,10 @@ import { cupCaptureTexts } from './cupCaptureTexts';
 import type { CupCaptureProps } from './cupCaptureTypes';
 import { CupFrameGuide } from './CupFrameGuide';
 import { CupThumbnailStrip } from './CupThumbnailStrip';
-import { useCupCapture, type CupCaptureModel } from './useCupCapture';
+import { type CupCaptureModel, useCupCapture } from './useCupCapture';
 
-export type { CupCapturePhoto, CupCaptureProps, CupShotPhoto } from './cupCaptureTypes';
 export { cupCaptureTexts } from './cupCaptureTexts';
+export type { CupCapturePhoto, CupCaptureProps, CupShotPhoto } from './cupCaptureTypes';
 
 const saucerSlot = 3;
 const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+
 import { Circle, Line, Svg } from '@/platform/svg';
 
 import { captureColors } from './captureTheme';

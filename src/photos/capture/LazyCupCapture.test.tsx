@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { CupCaptureProps } from './cupCaptureTypes';
-import { LazyCupCapture, cupCaptureSource, lazyCaptureTexts } from './LazyCupCapture';
+import { cupCaptureSource, lazyCaptureTexts, LazyCupCapture } from './LazyCupCapture';
 
 type Module = Awaited<ReturnType<typeof cupCaptureSource.load>>;
 

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
+  type StyleProp,
   StyleSheet,
   Text,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 

@@ -1,10 +1,10 @@
 import {
   createCupCapture,
   cupCaptureComplete,
+  type CupCaptureState,
   recordCupFrame,
   selectCupFrame,
   undoCupFrame,
-  type CupCaptureState,
 } from './cupCaptureSequence';
 
 type Shot = string;

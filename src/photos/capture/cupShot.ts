@@ -2,7 +2,7 @@ import { readingPhotoSteps } from '@/domain';
 import type { BackCameraHandle } from '@/platform/camera';
 
 import { deletePhotoFile, prepareReadingPhoto } from '../photo';
-import { recordCupFrame, undoCupFrame, type CupCaptureState } from './cupCaptureSequence';
+import { type CupCaptureState, recordCupFrame, undoCupFrame } from './cupCaptureSequence';
 import type { CupCapturePhoto, CupDraftChange, CupShotPhoto } from './cupCaptureTypes';
 
 export type CupCaptureSlots = CupCaptureState<CupCapturePhoto>;

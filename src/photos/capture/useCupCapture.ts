@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
 import type { BackCameraHandle, CameraMountFailure } from '@/platform/camera';
 import { foregroundState } from '@/platform/foregroundState';
@@ -12,7 +12,7 @@ import {
 } from './cupCaptureSequence';
 import { cupCaptureTexts } from './cupCaptureTexts';
 import type { CupCaptureProps } from './cupCaptureTypes';
-import { takeCupShot, undoCupShot, type CupCaptureSlots } from './cupShot';
+import { type CupCaptureSlots, takeCupShot, undoCupShot } from './cupShot';
 
 type Options = Pick<
   CupCaptureProps,

@@ -1,9 +1,8 @@
+import { at } from '../../../test/at';
 import { fakeCrossTab } from '../../../test/fakes/crossTab';
 import { fakeDocumentFiles } from '../../../test/fakes/documentFiles';
 import { fakeKeyValueStore } from '../../../test/fakes/keyValueStore';
 import { fakeUuid } from '../../../test/fakes/randomUuid';
-import { at } from '../../../test/at';
-
 import {
   clearReadingDraft,
   draftFolderName,
@@ -12,9 +11,9 @@ import {
   newReadingDraft,
   onReadingDraftCleared,
   pruneDraftFiles,
+  type ReadingDraft,
   saveReadingDraft,
   storeDraftPhoto,
-  type ReadingDraft,
 } from './draftStore';
 
 const recordKey = 'melvi.reading-draft.v1';

@@ -1,13 +1,13 @@
 export {
   clearReadingDraft,
+  type DraftPhoto,
+  type DraftPhotoInput,
   draftStaleMessage,
   filledPhotoCount,
   loadReadingDraft,
   newReadingDraft,
   onReadingDraftChangedElsewhere,
   onReadingDraftCleared,
-  saveReadingDraft,
-  type DraftPhoto,
-  type DraftPhotoInput,
   type ReadingDraft,
+  saveReadingDraft,
 } from './draftStore';

@@ -1,8 +1,7 @@
+import { at } from '../../../test/at';
 import { fakeDocumentFiles } from '../../../test/fakes/documentFiles';
 import { fakeImageManipulator } from '../../../test/fakes/imageManipulator';
 import { fakeJpegCodec } from '../../../test/fakes/jpegCodec';
-import { at } from '../../../test/at';
-
 import { appendPhotoBlob } from './appendPhotoBlob';
 import { applyCircularMask } from './circularMask';
 import { deletePhotoFile, prepareReadingPhoto } from './preparePhoto';

@@ -1,6 +1,6 @@
-import { fakeImageManipulator } from '../../../test/fakes/imageManipulator';
 import type { SquarePhotoJob } from '@/platform/photoWorker';
 
+import { fakeImageManipulator } from '../../../test/fakes/imageManipulator';
 import { applyCircularMask } from './circularMask';
 import { prepareReadingPhoto } from './preparePhoto';
 

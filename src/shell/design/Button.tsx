@@ -1,10 +1,10 @@
 import {
   ActivityIndicator,
   Pressable,
-  StyleSheet,
-  Text,
   type PressableProps,
   type StyleProp,
+  StyleSheet,
+  Text,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';

@@ -1,5 +1,5 @@
 import { forwardRef, useId } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { registrationColors, registrationStyle } from '../theme';
 import { visuallyHidden } from '../visuallyHidden';

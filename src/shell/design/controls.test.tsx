@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Button } from './Button';
-import { withAlpha, palette } from './palette';
+import { palette, withAlpha } from './palette';
 import { TextField } from './TextField';
 
 describe('Button', () => {

@@ -3,7 +3,6 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 
 import { palette, typeScale, withAlpha } from '../design';
 import { registrationColors } from '../theme';
-
 import { lazyModule, useLazyModule } from './lazyModule';
 
 export const lazyViewTexts = {
