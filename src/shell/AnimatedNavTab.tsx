@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, Text, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
 import {
   type AnimatedNavTabProps,
@@ -11,6 +11,7 @@ import {
   tabAnimationMs,
   tabLabelOpacity,
 } from './navTabLook';
+import { NavTabLabelText, NavTabPress } from './NavTabPress';
 import { TabIcon } from './TabIcon';
 
 /** One tab of the bar: a round button that widens into a coloured pill with its label. */
@@ -65,15 +66,7 @@ export function AnimatedNavTab({
         },
       ]}
     >
-      <Pressable
-        role="tab"
-        aria-label={label}
-        aria-selected={selected}
-        aria-disabled={disabled}
-        disabled={disabled}
-        onPress={disabled ? undefined : onPress}
-        style={styles.press}
-      >
+      <NavTabPress label={label} selected={selected} disabled={disabled} onPress={onPress}>
         <View style={styles.iconArea} aria-hidden importantForAccessibility="no-hide-descendants">
           <Animated.View
             style={[
@@ -103,11 +96,9 @@ export function AnimatedNavTab({
             overflow: 'hidden',
           }}
         >
-          <Text style={styles.label} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
-            {label}
-          </Text>
+          <NavTabLabelText label={label} />
         </Animated.View>
-      </Pressable>
+      </NavTabPress>
     </Animated.View>
   );
 }

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import {
   type AnimatedNavTabProps,
@@ -9,6 +9,7 @@ import {
   pillOpen,
   tabAnimationMs,
 } from './navTabLook';
+import { NavTabLabelText, NavTabPress } from './NavTabPress';
 import { TabIcon } from './TabIcon';
 
 // The web draws the pill's change with CSS transitions: no animated values to set up while
@@ -83,15 +84,7 @@ export function AnimatedNavTab({
         },
       ]}
     >
-      <Pressable
-        role="tab"
-        aria-label={label}
-        aria-selected={selected}
-        aria-disabled={disabled}
-        disabled={disabled}
-        onPress={disabled ? undefined : onPress}
-        style={styles.press}
-      >
+      <NavTabPress label={label} selected={selected} disabled={disabled} onPress={onPress}>
         <View style={styles.iconArea} aria-hidden importantForAccessibility="no-hide-descendants">
           <View style={[styles.icon, change, { opacity: selected ? 0 : 1 }]}>
             <TabIcon name={icon} color={goldIcon} />
@@ -114,11 +107,9 @@ export function AnimatedNavTab({
             },
           ]}
         >
-          <Text style={styles.label} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
-            {label}
-          </Text>
+          <NavTabLabelText label={label} />
         </View>
-      </Pressable>
+      </NavTabPress>
     </View>
   );
 }
