@@ -11,6 +11,8 @@ import {
   useReduceMotion,
   webLandmark,
 } from '@/shell';
+import { HydratesLater } from '@/shell/HydratesLater';
+import { useUnderSplashStyle } from '@/shell/splashCover';
 import { TabPage } from '@/shell/TabPage';
 
 import { appMainController } from './appController';
@@ -51,7 +53,9 @@ function MainScreenBody({ reduceMotion }: { reduceMotion: boolean }) {
         />
       </View>
       <View style={pageColumn} {...webLandmark('navigation')}>
-        <MainTabBar reduceMotion={reduceMotion} />
+        <HydratesLater>
+          <MainTabBar reduceMotion={reduceMotion} />
+        </HydratesLater>
       </View>
     </SafeAreaView>
   );
@@ -74,16 +78,23 @@ export function MainScreen({ controller = appMainController() }: { controller?: 
   // Every visit of "/" restores the session; leaving drops a restore still under way.
   useFocusEffect(useCallback(() => controller.visitMainRoute(), [controller]));
   useLayoutTracking(controller);
+  // Its own layout lock: the router's frame-size read right after hydration then lays out
+  // only the stack around it, not the whole screen (90 ms at 4× CPU before this).
+  const underSplash = useUnderSplashStyle();
 
   return (
     <MainControllerContext.Provider value={controller}>
-      <View style={styles.screen}>
+      <View style={[styles.screen, underSplash]}>
         <StatusBar barStyle="light-content" />
-        <GalaxyBackdrop reduceMotion={reduceMotion} />
+        <HydratesLater>
+          <GalaxyBackdrop reduceMotion={reduceMotion} />
+        </HydratesLater>
         <MainScreenBody reduceMotion={reduceMotion} />
-        {mainOverlays.map((Overlay, index) => (
-          <Overlay key={index} />
-        ))}
+        <HydratesLater>
+          {mainOverlays.map((Overlay, index) => (
+            <Overlay key={index} />
+          ))}
+        </HydratesLater>
       </View>
     </MainControllerContext.Provider>
   );

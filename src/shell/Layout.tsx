@@ -1,11 +1,12 @@
 import { Stack } from 'expo-router';
 import { type ReactNode, useState } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { keepSplashScreen } from '@/platform/splashScreen';
 import { installWhatwgUrl } from '@/platform/urlGlobal';
 
 import { AlertHost } from './AlertHost';
+import { SplashCoverProvider, useUnderSplashStyle } from './splashCover';
 import { StartupSplash } from './StartupSplash';
 import { appBackground, registrationColors } from './theme';
 import { WebStackHeader } from './WebStackHeader';
@@ -30,20 +31,18 @@ const stackedHeader = {
   ...(Platform.OS === 'web' ? { header: WebStackHeader } : {}),
 } as const;
 
-// While the splash covers the window, the browser skips laying out and drawing the screens
-// under it (content-visibility), so the first paint is the splash alone. Phones lay out
-// off the page's thread anyway.
-const underSplash =
-  Platform.OS === 'web' ? ({ contentVisibility: 'hidden' } as unknown as ViewStyle) : null;
+function CoveredScreens({ children }: { children: ReactNode }) {
+  return <View style={[styles.root, useUnderSplashStyle()]}>{children}</View>;
+}
 
-/** The screens, and the splash over them until it has gone. */
+/** The screens, not laid out until the splash over them has gone. */
 function SplashCovered({ children }: { children: ReactNode }) {
   const [covered, setCovered] = useState(true);
   return (
-    <>
-      <View style={[styles.root, covered && underSplash]}>{children}</View>
+    <SplashCoverProvider covered={covered}>
+      <CoveredScreens>{children}</CoveredScreens>
       <StartupSplash onGone={() => setCovered(false)} />
-    </>
+    </SplashCoverProvider>
   );
 }
 

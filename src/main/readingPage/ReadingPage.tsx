@@ -20,6 +20,7 @@ import {
 import { preloadCupCapture } from '@/photos/capture/LazyCupCapture';
 import { appIconPicture, registrationColors, registrationStyle, TabIcon } from '@/shell';
 import { TextField, typeScale } from '@/shell/design';
+import { HydratesLater } from '@/shell/HydratesLater';
 import { usePrefetchWhenIdle } from '@/shell/lazy/lazyModule';
 
 import { ReadingFooter } from './ReadingFooter';
@@ -100,15 +101,17 @@ function PhotoGroup({ compact }: { compact: boolean }) {
       >
         <Text style={styles.captureLabel}>{captureLabel}</Text>
       </Pressable>
-      <ReadingPhotoGrid
-        photos={photos}
-        compact={compact}
-        disabled={!editable}
-        preparing={preparing}
-        onSelect={(slot) => showAddPhotoChoice(controller.context, slot)}
-      />
-      <Text style={styles.summary}>{`${count}/4 fotoğraf ${ready ? 'hazır' : 'seçildi'}`}</Text>
-      <Text style={styles.help}>{sendTexts[sendState].help}</Text>
+      <HydratesLater>
+        <ReadingPhotoGrid
+          photos={photos}
+          compact={compact}
+          disabled={!editable}
+          preparing={preparing}
+          onSelect={(slot) => showAddPhotoChoice(controller.context, slot)}
+        />
+        <Text style={styles.summary}>{`${count}/4 fotoğraf ${ready ? 'hazır' : 'seçildi'}`}</Text>
+        <Text style={styles.help}>{sendTexts[sendState].help}</Text>
+      </HydratesLater>
     </View>
   );
 }
@@ -210,7 +213,9 @@ export function ReadingPage() {
 
   return (
     <View style={[styles.page, compact && styles.pageCompact]}>
-      <PersonaHeader compact={compact} />
+      <HydratesLater>
+        <PersonaHeader compact={compact} />
+      </HydratesLater>
       <View style={[registrationStyle.card, styles.card, compact && styles.cardCompact]}>
         {sessionReady && !isMember ? <NameField compact={compact} /> : null}
         <PhotoGroup compact={compact} />
@@ -221,8 +226,10 @@ export function ReadingPage() {
           {message}
         </Text>
       ) : null}
-      <SubmitButton compact={compact} />
-      <ReadingFooter />
+      <HydratesLater>
+        <SubmitButton compact={compact} />
+        <ReadingFooter />
+      </HydratesLater>
     </View>
   );
 }
