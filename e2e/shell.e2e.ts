@@ -122,6 +122,38 @@ test('the start-up splash shows the app icon, then leaves', async ({ page }) => 
   await expect(splash).toHaveCount(0);
 });
 
+test('the first screen hydrates part by part without a mismatch, laid out once the splash goes', async ({
+  page,
+}) => {
+  // React reports a part whose static HTML it could not hydrate as an error of the page.
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  const notLaidOut = () =>
+    page.evaluate(
+      () =>
+        [...document.querySelectorAll('div')].filter(
+          (el) => getComputedStyle(el).contentVisibility === 'hidden',
+        ).length,
+    );
+  await page.goto('/');
+  // Under the splash: the screens, and the main screen inside them, skip their layout.
+  expect(await notLaidOut()).toBe(2);
+  await expect(page.getByTestId('startup-splash')).toHaveCount(0, { timeout: 5000 });
+  expect(await notLaidOut()).toBe(0);
+  // Every part hydrated: the tiles, the tab bar and the footer answer.
+  await page.getByRole('button', { name: 'Fincan içi 1 fotoğrafını ekle' }).click();
+  const choice = page.getByRole('alertdialog', { name: 'Fotoğraf ekle' });
+  await expect(choice).toBeVisible();
+  await choice.getByRole('button', { name: 'İptal' }).click();
+  await expect(choice).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Profil' }).click();
+  await expect(page.getByRole('tab', { name: 'Profil' })).toHaveAttribute('aria-selected', 'true');
+  expect(errors).toEqual([]);
+});
+
 test.describe('with reduced motion', () => {
   test.use({ reducedMotion: 'reduce' });
 
