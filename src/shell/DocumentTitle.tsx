@@ -2,6 +2,8 @@ import Head from 'expo-router/head';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { HydratesLater } from './HydratesLater';
+
 export const appTitle = 'Dadov Melvi';
 
 /** The browser tab's title of a route: its own title, then the app's name. */
@@ -22,9 +24,12 @@ export function withDocumentTitle<P extends object>(
     return (
       <>
         {Platform.OS === 'web' ? (
-          <Head>
-            <title>{title}</title>
-          </Head>
+          // The static page has the title already: the screen comes first.
+          <HydratesLater>
+            <Head>
+              <title>{title}</title>
+            </Head>
+          </HydratesLater>
         ) : null}
         <Screen {...props} />
       </>
