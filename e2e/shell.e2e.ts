@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
+import { fillFromLibrary, photoTiles } from './photos';
 
 /** The transforms of the backdrop's cloud layers that are on screen. */
 function cloudTransforms(page: Page) {
@@ -151,6 +152,17 @@ test('the first screen hydrates part by part without a mismatch, laid out once t
   await expect(choice).toHaveCount(0);
   await page.getByRole('tab', { name: 'Profil' }).click();
   await expect(page.getByRole('tab', { name: 'Profil' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'Fal Bak' }).click();
+
+  // A start whose stored draft differs from the static page: the parts still hydrate
+  // first and then show the photos.
+  await fillFromLibrary(page);
+  await page.reload();
+  await expect(page.getByTestId('startup-splash')).toHaveCount(0, { timeout: 5000 });
+  for (const label of photoTiles) {
+    await expect(page.getByRole('button', { name: `${label} fotoğrafını değiştir` })).toBeVisible();
+  }
+  await expect(page.getByText('4/4 fotoğraf hazır')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
