@@ -33,8 +33,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // Tree shaking (EXPO_UNSTABLE_TREE_SHAKING in .env) works on ES modules left as they are.
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: false },
+// On the web a module runs when one of its imports is first read (inline requires), so code
+// the first screen never reaches does not run at start. Bare imports (`import 'x'`) and
+// packages that declare side effects still run in place; our own module-scope calls (the
+// splash hold, zod's messages) run before their module's exports are first read. The phones'
+// bundle is left as it was.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
 });
 
 module.exports = config;
