@@ -2,7 +2,27 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
+// Chromium compiles every function of a script that opens with this comment while it streams
+// the script in, on a background thread, instead of each function on the page's thread when it
+// is first called. Nearly all of the web bundles' code runs as soon as it arrives; other
+// browsers read a comment.
+const compileHint = '//# allFunctionsCalledOnLoad';
+function withCompileHint({ graph, premodules }) {
+  const { platform, dev, customTransformOptions } = graph.transformOptions;
+  if (platform !== 'web' || dev || customTransformOptions?.environment === 'node') return premodules;
+  const hint = {
+    path: '\0compile-hint',
+    dependencies: new Map(),
+    inverseDependencies: new Set(),
+    getSource: () => Buffer.from(compileHint),
+    output: [{ type: 'js/script/virtual', data: { code: compileHint, lineCount: 1, map: [] } }],
+  };
+  return [hint, ...premodules];
+}
+
+const config = getDefaultConfig(__dirname, {
+  unstable_beforeAssetSerializationPlugins: [withCompileHint],
+});
 
 // zod bundles messages in some fifty languages behind its `locales` export; the app shows
 // its own Turkish texts and zod's English default only reaches the warning log.
