@@ -2,27 +2,7 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-// Chromium compiles every function of a script that opens with this comment while it streams
-// the script in, on a background thread, instead of each function on the page's thread when it
-// is first called. Nearly all of the web bundles' code runs as soon as it arrives; other
-// browsers read a comment.
-const compileHint = '//# allFunctionsCalledOnLoad';
-function withCompileHint({ graph, premodules }) {
-  const { platform, dev, customTransformOptions } = graph.transformOptions;
-  if (platform !== 'web' || dev || customTransformOptions?.environment === 'node') return premodules;
-  const hint = {
-    path: '\0compile-hint',
-    dependencies: new Map(),
-    inverseDependencies: new Set(),
-    getSource: () => Buffer.from(compileHint),
-    output: [{ type: 'js/script/virtual', data: { code: compileHint, lineCount: 1, map: [] } }],
-  };
-  return [hint, ...premodules];
-}
-
-const config = getDefaultConfig(__dirname, {
-  unstable_beforeAssetSerializationPlugins: [withCompileHint],
-});
+const config = getDefaultConfig(__dirname);
 
 // zod bundles messages in some fifty languages behind its `locales` export; the app shows
 // its own Turkish texts and zod's English default only reaches the warning log.
@@ -61,5 +41,33 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
   transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
 });
+
+// Chromium compiles every function of a script that opens with this comment while it streams
+// the script in, on a background thread, instead of each one on the page's thread when it is
+// first called. The scripts the page names run nearly all of their code at start; the chunks
+// loaded later keep the usual lazy compiling (and the memory it saves).
+const compileHint = '//# allFunctionsCalledOnLoad\n';
+const serialize = config.serializer.customSerializer;
+config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
+  const output = await serialize(entryPoint, preModules, graph, options);
+  const { platform, dev, customTransformOptions } = graph.transformOptions;
+  const artifacts = output?.artifacts;
+  if (platform !== 'web' || dev || customTransformOptions?.environment === 'node') return output;
+  if (!Array.isArray(artifacts)) return output;
+  for (const artifact of artifacts) {
+    if (artifact.type !== 'js' || artifact.metadata?.isAsync) continue;
+    artifact.source = compileHint + artifact.source;
+    // Its source map moves down by the one line.
+    const map = artifacts.find(
+      (other) => other.type === 'map' && other.filename === `${artifact.filename}.map`,
+    );
+    if (map) {
+      const parsed = JSON.parse(map.source);
+      parsed.mappings = `;${parsed.mappings}`;
+      map.source = JSON.stringify(parsed);
+    }
+  }
+  return output;
+};
 
 module.exports = config;

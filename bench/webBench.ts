@@ -339,7 +339,9 @@ async function main() {
   // How far single runs swing: the lowest and highest of each start-up time.
   const swing = (key: string, field: keyof Figures) => {
     const values = (results[key] ?? []).map((f) => f[field]).filter((v) => !Number.isNaN(v));
-    return values.length ? `${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))}` : '—';
+    return values.length
+      ? `${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))}`
+      : '—';
   };
   const timeRows = new Set<keyof Figures>(['firstPaint', 'hydrated', 'controlHydrated', 'ready']);
   const withBefore = beforeDist !== null;
@@ -369,7 +371,9 @@ async function main() {
     const ratios = (results[`${name}@4`] ?? []).map((f, i) =>
       (f.controlHydrated / (blankRuns[i]?.controlHydrated ?? NaN)).toFixed(2),
     );
-    console.log(`\nfirst control hydrated / blank at 4×, run by run (${name}): ${ratios.join(' ')}`);
+    console.log(
+      `\nfirst control hydrated / blank at 4×, run by run (${name}): ${ratios.join(' ')}`,
+    );
   }
   console.log(
     `\nhistory page of 1000 readings scrolled at 4×, longest frame gap (median of ${scrollGaps.app?.length ?? 0}): ${Object.entries(
