@@ -336,6 +336,14 @@ async function main() {
 
   const mid = (key: string, field: keyof Figures) =>
     median((results[key] ?? []).map((f) => f[field]));
+  // How far single runs swing: the lowest and highest of each start-up time.
+  const swing = (key: string, field: keyof Figures) => {
+    const values = (results[key] ?? []).map((f) => f[field]).filter((v) => !Number.isNaN(v));
+    return values.length
+      ? `${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))}`
+      : '—';
+  };
+  const timeRows = new Set<keyof Figures>(['firstPaint', 'hydrated', 'controlHydrated', 'ready']);
   const withBefore = beforeDist !== null;
   console.log(
     `web start, medians of ${runs} runs, Chromium at 390 × 844 (app${withBefore ? ' / before' : ''} / blank; ratios to the blank)`,
@@ -351,8 +359,21 @@ async function main() {
         return `${show(value).padStart(9)} ${ratio.padStart(6)}`;
       });
       const blankCell = Number.isNaN(blank) ? '—' : show(blank);
-      console.log(`  ${label.padEnd(30)} ${cells.join('  ')}  ${blankCell.padStart(9)}`);
+      const swings = timeRows.has(field)
+        ? `  runs ${['app', ...(withBefore ? ['before'] : []), 'blank'].map((name) => swing(`${name}@${cpu}`, field)).join(' / ')}`
+        : '';
+      console.log(`  ${label.padEnd(30)} ${cells.join('  ')}  ${blankCell.padStart(9)}${swings}`);
     }
+  }
+  // The target figure run by run: each run of the app against the blank's run next to it.
+  for (const name of ['app', ...(withBefore ? ['before'] : [])]) {
+    const blankRuns = results['blank@4'] ?? [];
+    const ratios = (results[`${name}@4`] ?? []).map((f, i) =>
+      (f.controlHydrated / (blankRuns[i]?.controlHydrated ?? NaN)).toFixed(2),
+    );
+    console.log(
+      `\nfirst control hydrated / blank at 4×, run by run (${name}): ${ratios.join(' ')}`,
+    );
   }
   console.log(
     `\nhistory page of 1000 readings scrolled at 4×, longest frame gap (median of ${scrollGaps.app?.length ?? 0}): ${Object.entries(
