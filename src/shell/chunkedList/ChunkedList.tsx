@@ -259,7 +259,10 @@ export function ChunkedList<T>({
   useEffect(() => {
     const node = scroller();
     if (!node) return undefined;
-    observe(node);
+    // Everything drawn so far, again after a cleanup (a remount keeps the nodes).
+    for (const known of [node, headerNode.current, ...chunkNodes.current.keys()]) {
+      if (known) observe(known);
+    }
     const chunkOf = (target: EventTarget | null) => {
       for (let at = target as HTMLElement | null; at && at !== node; at = at.parentElement) {
         const key = chunkNodes.current.get(at);
