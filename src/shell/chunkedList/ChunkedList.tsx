@@ -194,8 +194,10 @@ export function ChunkedList<T>({
         if (key === undefined) continue;
         const index = drawnChunks.length - 1 - key;
         const chunk = drawnChunks[index];
-        if (!chunk) continue;
-        drawnHeights[index] = target.getBoundingClientRect().height;
+        const height = target.getBoundingClientRect().height;
+        // A chunk of no height is not laid out (a hidden page): it keeps what it had.
+        if (!chunk || height === 0) continue;
+        drawnHeights[index] = height;
         const children = target.children;
         if (children.length !== chunk.end - chunk.start) continue;
         for (let i = 0; i < children.length; i += 1) {
