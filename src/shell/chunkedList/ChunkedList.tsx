@@ -42,6 +42,10 @@ interface ChunkedListProps<T> {
   scrollerRef: RefObject<ScrollView | null>;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /**
+   * Rows per chunk. Small: a chunk coming in is laid out and painted in the frame after it,
+   * and three of the timeline's rows keep that frame well under 50 ms at 4× CPU.
+   */
   chunkSize?: number;
   /** A row's height until the first rows have been measured. */
   estimatedRowHeight?: number;
@@ -115,7 +119,7 @@ export function ChunkedList<T>({
   scrollerRef,
   style,
   contentContainerStyle,
-  chunkSize = 5,
+  chunkSize = 3,
   estimatedRowHeight = 120,
 }: ChunkedListProps<T>) {
   const [rowHeights] = useState(() => new RowHeights(estimatedRowHeight));
@@ -125,14 +129,20 @@ export function ChunkedList<T>({
   // height, a gap is as tall as its chunks were when they were last drawn.
   const heights = useMemo(() => rowHeights.chunkHeights(chunks, keys), [rowHeights, chunks, keys]);
 
-  const [drawn, setDrawn] = useState<DrawnWindow>(() => {
-    const screen = typeof window === 'undefined' ? 800 : window.innerHeight;
-    return { range: chunksBetween(heights, 0, screen), total: chunks.length };
-  });
+  // At first (or when the first rows arrive) the rows of one screen from the top; the
+  // scroll handler then draws ahead.
+  const firstScreen = () =>
+    chunksBetween(heights, 0, typeof window === 'undefined' ? 800 : window.innerHeight);
+  const [drawn, setDrawn] = useState<DrawnWindow>(() => ({
+    range: firstScreen(),
+    total: chunks.length,
+  }));
   // The key of the chunk holding focus: it stays drawn wherever the list scrolls.
   const [pinned, setPinned] = useState<number | null>(null);
 
-  const range = shifted(drawn.range, chunks.length - drawn.total, chunks.length);
+  const range =
+    shifted(drawn.range, chunks.length - drawn.total, chunks.length) ??
+    (drawn.total === 0 ? firstScreen() : null);
   const pinnedIndex = pinned === null ? null : chunks.length - 1 - pinned;
   const segments = segmentsOf(
     heights,
