@@ -283,15 +283,22 @@ export function ChunkedList<T>({
       return null;
     };
     const onFocusIn = (event: FocusEvent) => setPinned(chunkOf(event.target));
-    const onFocusOut = (event: FocusEvent) => {
-      const next = event.relatedTarget as Node | null;
-      if (!next || !node.contains(next)) setPinned(null);
+    // Once focus has gone where it goes: a window that loses focus keeps its focused field
+    // (and so its chunk), a removed or left field lets go.
+    let focusCheck: ReturnType<typeof setTimeout> | undefined;
+    const onFocusOut = () => {
+      clearTimeout(focusCheck);
+      focusCheck = setTimeout(() => {
+        const active = document.activeElement;
+        setPinned(active && node.contains(active) ? chunkOf(active) : null);
+      }, 0);
     };
     node.addEventListener('scroll', update, { passive: true });
     node.addEventListener('focusin', onFocusIn);
     node.addEventListener('focusout', onFocusOut);
     update();
     return () => {
+      clearTimeout(focusCheck);
       node.removeEventListener('scroll', update);
       node.removeEventListener('focusin', onFocusIn);
       node.removeEventListener('focusout', onFocusOut);
