@@ -22,6 +22,7 @@ import {
   nextRange,
   RowHeights,
   segmentsOf,
+  stepToward,
 } from './chunkWindow';
 
 // A windowed list for the web (it uses the page's DOM): the rows are grouped into chunks,
@@ -101,6 +102,9 @@ const ChunkView = memo(ChunkViewOf, (a, b) => {
 // React Native Web hands a view's DOM node to its ref.
 const asNode = (view: unknown) => (view ?? null) as HTMLElement | null;
 
+// A render asked for and still not drawn after this long is asked for again.
+const pendingLimitMs = 1000;
+
 const sameRange = (a: ChunkRange | null, b: ChunkRange | null) =>
   a === b || (a !== null && b !== null && a.first === b.first && a.last === b.last);
 
@@ -151,11 +155,13 @@ export function ChunkedList<T>({
   );
 
   // What the last commit drew, for the scroll and size handlers.
-  const committed = useRef({ chunks, keys, heights, range });
-  const pending = useRef<ChunkRange | null>(null);
-  useLayoutEffect(() => {
-    committed.current = { chunks, keys, heights, range };
-  });
+  const committed = useRef({ chunks, keys, heights, range, drawn });
+  // The range asked for and not drawn yet: one render at a time, never one thrown away
+  // for the next (a render overtaken by a scroll step would start again). One not drawn
+  // after a while is given up, and asked for again.
+  const pending = useRef<{ drawn: DrawnWindow } | null>(null);
+  const pendingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const catchUp = useRef<number | undefined>(undefined);
 
   const rows = useRef<HTMLElement | null>(null);
   const headerNode = useRef<HTMLElement | null>(null);
@@ -173,21 +179,34 @@ export function ChunkedList<T>({
 
   const update = useCallback(() => {
     const node = scroller();
-    if (!node) return;
+    if (!node || pending.current) return;
     const { viewport, rowsTop } = geometry.current;
     const height = viewport || node.clientHeight;
     const top = node.scrollTop - rowsTop;
     const current = committed.current;
-    const next = nextRange(current.range, current.heights, top, top + height, height / 2);
-    if (sameRange(next, current.range)) {
+    const wanted = nextRange(current.range, current.heights, top, top + height, height / 2);
+    const screen = chunksBetween(current.heights, top, top + height);
+    const next = stepToward(current.range, wanted, screen, 1);
+    if (sameRange(next, current.range)) return;
+    pending.current = { drawn: current.drawn };
+    clearTimeout(pendingTimer.current);
+    pendingTimer.current = setTimeout(() => {
       pending.current = null;
-      return;
-    }
-    if (sameRange(next, pending.current)) return;
-    pending.current = next;
+    }, pendingLimitMs);
     const total = current.chunks.length;
     startTransition(() => setDrawn({ range: next, total }));
   }, [scroller]);
+  useLayoutEffect(() => {
+    committed.current = { chunks, keys, heights, range, drawn };
+    // A new window drawn is the one asked for: the next may be asked for.
+    if (pending.current && pending.current.drawn !== drawn) {
+      pending.current = null;
+      clearTimeout(pendingTimer.current);
+      // The next step, if the window has moved on meanwhile, in the next frame.
+      cancelAnimationFrame(catchUp.current ?? 0);
+      catchUp.current = requestAnimationFrame(update);
+    }
+  });
 
   const measured = useCallback(
     (entries: ResizeObserverEntry[]) => {
@@ -299,6 +318,8 @@ export function ChunkedList<T>({
     update();
     return () => {
       clearTimeout(focusCheck);
+      cancelAnimationFrame(catchUp.current ?? 0);
+      clearTimeout(pendingTimer.current);
       node.removeEventListener('scroll', update);
       node.removeEventListener('focusin', onFocusIn);
       node.removeEventListener('focusout', onFocusOut);

@@ -1,4 +1,11 @@
-import { chunksBetween, chunksOf, nextRange, RowHeights, segmentsOf } from './chunkWindow';
+import {
+  chunksBetween,
+  chunksOf,
+  nextRange,
+  RowHeights,
+  segmentsOf,
+  stepToward,
+} from './chunkWindow';
 
 describe('chunks of a list', () => {
   it('are counted from the end: a row added at the top leaves every other chunk as it was', () => {
@@ -49,6 +56,26 @@ describe('the chunks a scroll position needs', () => {
     // A jump far away replaces the range.
     expect(at(4000, back)).toEqual({ first: 7, last: 9 });
     expect(nextRange(null, [], 0, 800, 400)).toBeNull();
+  });
+});
+
+describe('one step toward the chunks wanted', () => {
+  it('brings at most one new chunk in on each side, lets go of any number', () => {
+    expect(stepToward({ first: 2, last: 4 }, { first: 3, last: 8 }, null, 1)).toEqual({
+      first: 3,
+      last: 5,
+    });
+    expect(stepToward({ first: 5, last: 9 }, { first: 1, last: 6 }, null, 1)).toEqual({
+      first: 4,
+      last: 6,
+    });
+    expect(stepToward(null, { first: 0, last: 3 }, null, 1)).toEqual({ first: 0, last: 3 });
+  });
+
+  it('a jump far away draws what the screen shows first', () => {
+    expect(
+      stepToward({ first: 0, last: 2 }, { first: 40, last: 45 }, { first: 42, last: 43 }, 1),
+    ).toEqual({ first: 42, last: 43 });
   });
 });
 

@@ -68,6 +68,26 @@ export function nextRange(
   return needed;
 }
 
+/**
+ * One step from the range drawn toward the range wanted: at most `most` new chunks on each
+ * side, so that a fast scroll brings its rows in over several frames rather than at once
+ * in one. A window that jumped away (no chunk in common) gets the chunks of `screen`, the
+ * part the user sees, first.
+ */
+export function stepToward(
+  current: ChunkRange | null,
+  wanted: ChunkRange | null,
+  screen: ChunkRange | null,
+  most: number,
+): ChunkRange | null {
+  if (!current || !wanted) return wanted;
+  if (wanted.last < current.first || wanted.first > current.last) return screen ?? wanted;
+  return {
+    first: Math.max(wanted.first, current.first - most),
+    last: Math.min(wanted.last, current.last + most),
+  };
+}
+
 export type Segment =
   { kind: 'chunk'; index: number } | { kind: 'gap'; key: string; height: number };
 
