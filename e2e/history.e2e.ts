@@ -108,6 +108,81 @@ test('a long history draws only the rows near the screen and scrolls to the olde
   await expect(oldestDate).not.toBeInViewport();
 });
 
+// The history page's list: its scroller's offset, read or set from the page.
+function historyScroll(page: Page, to?: number) {
+  return page.getByTestId('tab-page-history').evaluate((root, top) => {
+    const scroller = [...root.querySelectorAll('div')].find(
+      (node) => node.scrollHeight > node.clientHeight + 100,
+    );
+    if (!scroller) throw new Error('no scroller');
+    if (top !== undefined) scroller.scrollTop = top;
+    return scroller.scrollTop;
+  }, to);
+}
+
+test('a long history: Tab walks the rows, and an open question keeps its focus and text while the list scrolls away', async ({
+  page,
+  control,
+}) => {
+  const member = await signedInMember(page, control, 'mert@example.com');
+  const count = 60;
+  for (let day = count; day >= 1; day -= 1) {
+    await control.createReading({ userId: member.id, createdSecondsAgo: day * 86_400 });
+  }
+  // The row of the reading made `days` ago (the newest is row 0, a day old).
+  const dayOf = (days: number) =>
+    new Intl.DateTimeFormat('tr-TR', {
+      timeZone: 'Europe/Istanbul',
+      day: '2-digit',
+      month: 'long',
+      year: 'numeric',
+    }).format(Date.now() - days * 86_400_000);
+
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Fallarım' }).click();
+  const entries = page.getByRole('button', { name: /Yorum(un tamamını gör|u daralt)/ });
+  await expect(entries.first()).toBeVisible();
+  await expect(page.getByTestId('tab-page-reading')).toHaveCount(0);
+  const drawnRows = () => page.getByTestId('timeline-dot').count();
+  expect(await drawnRows()).toBeLessThan(count);
+
+  // Row by row with Tab, past the rows drawn at first: the list draws ahead of the focus.
+  await entries.first().focus();
+  const focused = page.locator(':focus');
+  for (let row = 1; row <= 30; row += 1) {
+    await page.keyboard.press('Tab');
+    await expect(focused).toContainText(new RegExp(`^${dayOf(row + 1)}`));
+  }
+  await expect(focused).toBeInViewport();
+
+  // Opened, the row grows and the rows below it make room.
+  const next = entries.filter({ hasText: new RegExp(`^${dayOf(32)}`) });
+  const nextTop = (await next.boundingBox())!.y;
+  await page.keyboard.press('Enter');
+  await expect(focused).toHaveAttribute('aria-expanded', 'true');
+  const question = page.getByLabel('Fal hakkında sorun');
+  await expect(question).toBeVisible();
+  await expect.poll(async () => (await next.boundingBox())!.y).toBeGreaterThan(nextTop + 50);
+  await expectAccessible(page);
+
+  await question.fill('Yolculuk var mı?');
+  await expect(question).toBeFocused();
+  // Far down the list and back: the field's rows stay drawn, focused, with the text.
+  await historyScroll(page, 100_000);
+  await expect(page.getByText(new RegExp(`^${dayOf(count)}`))).toBeVisible();
+  await expect(question).toBeFocused();
+  expect(await drawnRows()).toBeLessThan(count);
+  await historyScroll(page, 0);
+  await expect(page.getByRole('heading', { name: 'Fal geçmişin' })).toBeInViewport();
+  await question.scrollIntoViewIfNeeded();
+  await expect(question).toBeFocused();
+  await expect(question).toHaveValue('Yolculuk var mı?');
+  await expect(entries.filter({ hasText: new RegExp(`^${dayOf(31)}`) })).toHaveAttribute(
+    'aria-expanded',
+    'true',
+  );
+});
+
 test("a daily free reading stays locked in the timeline until its sponsor's ad opens", async ({
   page,
   control,
