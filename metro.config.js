@@ -42,32 +42,4 @@ config.transformer.getTransformOptions = async (_entryPoints, { platform }) => (
   transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
 });
 
-// Chromium compiles every function of a script that opens with this comment while it streams
-// the script in, on a background thread, instead of each one on the page's thread when it is
-// first called. The scripts the page names run nearly all of their code at start; the chunks
-// loaded later keep the usual lazy compiling (and the memory it saves).
-const compileHint = '//# allFunctionsCalledOnLoad\n';
-const serialize = config.serializer.customSerializer;
-config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
-  const output = await serialize(entryPoint, preModules, graph, options);
-  const { platform, dev, customTransformOptions } = graph.transformOptions;
-  const artifacts = output?.artifacts;
-  if (platform !== 'web' || dev || customTransformOptions?.environment === 'node') return output;
-  if (!Array.isArray(artifacts)) return output;
-  for (const artifact of artifacts) {
-    if (artifact.type !== 'js' || artifact.metadata?.isAsync) continue;
-    artifact.source = compileHint + artifact.source;
-    // Its source map moves down by the one line.
-    const map = artifacts.find(
-      (other) => other.type === 'map' && other.filename === `${artifact.filename}.map`,
-    );
-    if (map) {
-      const parsed = JSON.parse(map.source);
-      parsed.mappings = `;${parsed.mappings}`;
-      map.source = JSON.stringify(parsed);
-    }
-  }
-  return output;
-};
-
 module.exports = config;
