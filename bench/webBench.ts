@@ -345,6 +345,7 @@ async function main() {
   };
   const timeRows = new Set<keyof Figures>(['firstPaint', 'hydrated', 'controlHydrated', 'ready']);
   const withBefore = beforeDist !== null;
+  const measuredNames = ['app', ...(withBefore ? ['before'] : [])] as const;
   console.log(
     `web start, medians of ${runs} runs, Chromium at 390 × 844 (app${withBefore ? ' / before' : ''} / blank; ratios to the blank)`,
   );
@@ -353,20 +354,20 @@ async function main() {
     for (const [field, label, show] of rows) {
       if (cpu === 4 && /Bytes$|requests/.test(field) && field !== 'heapBytes') continue;
       const blank = mid(`blank@${cpu}`, field);
-      const cells = (['app', ...(withBefore ? ['before'] : [])] as const).map((name) => {
+      const cells = measuredNames.map((name) => {
         const value = mid(`${name}@${cpu}`, field);
         const ratio = blank > 0 ? `${(value / blank).toFixed(2)}×` : '';
         return `${show(value).padStart(9)} ${ratio.padStart(6)}`;
       });
       const blankCell = Number.isNaN(blank) ? '—' : show(blank);
       const swings = timeRows.has(field)
-        ? `  runs ${['app', ...(withBefore ? ['before'] : []), 'blank'].map((name) => swing(`${name}@${cpu}`, field)).join(' / ')}`
+        ? `  runs ${[...measuredNames, 'blank'].map((name) => swing(`${name}@${cpu}`, field)).join(' / ')}`
         : '';
       console.log(`  ${label.padEnd(30)} ${cells.join('  ')}  ${blankCell.padStart(9)}${swings}`);
     }
   }
   // The target figure run by run: each run of the app against the blank's run next to it.
-  for (const name of ['app', ...(withBefore ? ['before'] : [])]) {
+  for (const name of measuredNames) {
     const blankRuns = results['blank@4'] ?? [];
     const ratios = (results[`${name}@4`] ?? []).map((f, i) =>
       (f.controlHydrated / (blankRuns[i]?.controlHydrated ?? NaN)).toFixed(2),

@@ -11,6 +11,16 @@ async function signedInMember(page: Page, control: ControlClient, email: string)
   return member;
 }
 
+// The date a row shows for a reading made `days` ago, as the app writes it in Istanbul.
+function dayOf(days: number) {
+  return new Intl.DateTimeFormat('tr-TR', {
+    timeZone: 'Europe/Istanbul',
+    day: '2-digit',
+    month: 'long',
+    year: 'numeric',
+  }).format(Date.now() - days * 86_400_000);
+}
+
 test('a member reads the timeline, asks a question and reads its answer', async ({
   page,
   control,
@@ -79,12 +89,7 @@ test('a long history draws only the rows near the screen and scrolls to the olde
   for (let day = count; day >= 1; day -= 1) {
     await control.createReading({ userId: member.id, createdSecondsAgo: day * 86_400 });
   }
-  const oldest = new Intl.DateTimeFormat('tr-TR', {
-    timeZone: 'Europe/Istanbul',
-    day: '2-digit',
-    month: 'long',
-    year: 'numeric',
-  }).format(Date.now() - count * 86_400_000);
+  const oldest = dayOf(count);
 
   await page.goto('/');
   await page.getByRole('tab', { name: 'Fallarım' }).click();
@@ -129,14 +134,7 @@ test('a long history: Tab walks the rows, and an open question keeps its focus a
   for (let day = count; day >= 1; day -= 1) {
     await control.createReading({ userId: member.id, createdSecondsAgo: day * 86_400 });
   }
-  // The row of the reading made `days` ago (the newest is row 0, a day old).
-  const dayOf = (days: number) =>
-    new Intl.DateTimeFormat('tr-TR', {
-      timeZone: 'Europe/Istanbul',
-      day: '2-digit',
-      month: 'long',
-      year: 'numeric',
-    }).format(Date.now() - days * 86_400_000);
+  // The newest reading, row 0, is a day old: row n shows dayOf(n + 1).
 
   await page.goto('/');
   await page.getByRole('tab', { name: 'Fallarım' }).click();
